@@ -1,0 +1,87 @@
+import { Link } from 'wouter-preact';
+import type { FieldValue } from '../kit/convention';
+import { rupees } from '../shell/formats';
+import { routes } from '../shell/routes';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
+
+export interface EmiResultCardProps {
+  userInput: LoanRecord;
+  onChange: (name: string, value: FieldValue) => void;
+  /** Shown in place of the headline figure when the last press found no answer. */
+  notice?: string;
+  /** Why the result is not in the history, if it is not. */
+  historyProblem?: string;
+}
+
+const tabs = [
+  { mode: EMI_MODE, caption: 'EMI' },
+  { mode: AMOUNT_MODE, caption: 'Amount' },
+  { mode: DURATION_MODE, caption: 'Duration' },
+] as const;
+
+/** "16 Years" or "186 Months". */
+export function durationText(record: Pick<LoanRecord, 'duration' | 'isMonth'>): string {
+  return `${record.duration}${record.isMonth === 0 ? ' Years' : ' Months'}`;
+}
+
+function headline(record: LoanRecord): [string, string] {
+  if (record.activeContentIndex === AMOUNT_MODE) return ['Loan Amount', rupees(record.loanAmount)];
+  if (record.activeContentIndex === DURATION_MODE) return ['Duration ', durationText(record)];
+  return ['EMI', rupees(record.emiAmount)];
+}
+
+export function EmiResultCard({ userInput, onChange, notice, historyProblem }: EmiResultCardProps) {
+  const [heading, figure] = headline(userInput);
+  return (
+    <section class="card emi-result" aria-label="Result">
+      <div class="tabs" role="tablist">
+        {tabs.map(({ mode, caption }) => (
+          <button
+            key={mode}
+            type="button"
+            role="tab"
+            aria-selected={userInput.activeContentIndex === mode}
+            class={userInput.activeContentIndex === mode ? 'tab tab-selected' : 'tab'}
+            onClick={() => onChange('activeContentIndex', mode)}
+          >
+            {caption}
+          </button>
+        ))}
+      </div>
+      <div class="headline">
+        <h2 class="headline-heading">{heading}</h2>
+        {notice ? (
+          <p class="notice" role="alert">
+            {notice}
+          </p>
+        ) : (
+          <p class="headline-figure" data-testid="headline">
+            {figure}
+          </p>
+        )}
+      </div>
+      <div class="result-cells">
+        <div class="result-cell">
+          <span class="cell-caption">Total Interest</span>
+          <strong data-testid="total-interest">{rupees(userInput.totalIntrest)}</strong>
+        </div>
+        <div class="result-cell">
+          <span class="cell-caption">Total Payment</span>
+          <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
+        </div>
+        <div class="result-cell">
+          {userInput.totalPayableAmount > 0 && (
+            <Link href={routes.emidetails.path} state={userInput} class="details-link">
+              Details
+            </Link>
+          )}
+        </div>
+      </div>
+      {historyProblem && (
+        <p class="notice" role="status">
+          {historyProblem}
+        </p>
+      )}
+    </section>
+  );
+}

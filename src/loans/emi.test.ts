@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { readNumber } from '../kit/convention';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, validateLoan, type LoanRecord } from './emi';
+
+const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
+
+/** The stored numbers, as the field-change handler reads the result texts back. */
+function solved(record: LoanRecord) {
+  const outcome = calculateLoan(record);
+  if (outcome.kind !== 'results') throw new Error(`expected results, got ${outcome.kind}`);
+  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+}
+
+describe('EMI mode', () => {
+  it.each([
+    [{ loanAmount: 400000, intrestRate: 9, duration: 20, isMonth: 0 }, { emiAmount: 3599, totalPayableAmount: 863760, totalIntrest: 463760 }],
+    [{ loanAmount: 400000, intrestRate: 9, duration: 240, isMonth: 1 }, { emiAmount: 3599, totalPayableAmount: 863760, totalIntrest: 463760 }],
+    [{ loanAmount: 100000, intrestRate: 12, duration: 14, isMonth: 1 }, { emiAmount: 7690, totalPayableAmount: 107660, totalIntrest: 7660 }],
+  ])('%j gives %j', (inputs, expected) => {
+    expect(solved(loan({ ...inputs, activeContentIndex: EMI_MODE }))).toEqual(expected);
+  });
+
+  it('reaches the limit P × r instead of NaN for an endless duration', () => {
+    expect(solved(loan({ loanAmount: 100000, intrestRate: 12, duration: 1e6, isMonth: 0 })).emiAmount).toBe(1000);
+  });
+
+  it('reaches the limit P ÷ n instead of Infinity for a rate too small to count', () => {
+    expect(solved(loan({ loanAmount: 120000, intrestRate: 1e-15, duration: 12, isMonth: 1 })).emiAmount).toBe(10000);
+  });
+
+  it('says the figures are too large rather than show Infinity', () => {
+    expect(calculateLoan(loan({ loanAmount: 1e300, intrestRate: 9, duration: 1e300, isMonth: 0 })).kind).toBe('too-large');
+  });
+});
+
+describe('Amount mode', () => {
+  it('works the total interest from the rounded loan amount', () => {
+    expect(solved(loan({ emiAmount: 3599, intrestRate: 9, duration: 20, activeContentIndex: AMOUNT_MODE }))).toEqual({
+      loanAmount: 400011,
+      totalPayableAmount: 863760,
+      totalIntrest: 463749,
+    });
+  });
+
+  it('reaches the limit E ÷ r for an endless duration', () => {
+    expect(solved(loan({ emiAmount: 1000, intrestRate: 12, duration: 1e6, activeContentIndex: AMOUNT_MODE })).loanAmount).toBe(100000);
+  });
+});
+
+describe('Duration mode', () => {
+  it.each([
+    [{ loanAmount: 400000, emiAmount: 4000, isMonth: 0 }, 9, { duration: 16, totalPayableAmount: 744000, totalIntrest: 344000 }],
+    [{ loanAmount: 400000, emiAmount: 4000, isMonth: 1 }, 9, { duration: 186, totalPayableAmount: 744000, totalIntrest: 344000 }],
+    [{ loanAmount: 100000, emiAmount: 7690, isMonth: 1 }, 12, { duration: 15, totalPayableAmount: 115350, totalIntrest: 15350 }],
+    [{ loanAmount: 100000, emiAmount: 21000, isMonth: 0 }, 12, { duration: 0, totalPayableAmount: 105000, totalIntrest: 5000 }],
+    [{ loanAmount: 120000, emiAmount: 10000, isMonth: 1 }, 1e-20, { duration: 12, totalPayableAmount: 120000, totalIntrest: 0 }],
+  ])('%j at %d %% gives %j', (inputs, intrestRate, expected) => {
+    expect(solved(loan({ ...inputs, intrestRate, activeContentIndex: DURATION_MODE }))).toEqual(expected);
+  });
+
+  it.each([
+    [1000, 1000],
+    [900, 1000],
+  ])('an EMI of %d never repays 100000 at 12 %%', (emiAmount, monthlyInterest) => {
+    expect(calculateLoan(loan({ loanAmount: 100000, intrestRate: 12, emiAmount, activeContentIndex: DURATION_MODE }))).toEqual({
+      kind: 'never-repaid',
+      monthlyInterest,
+    });
+  });
+});
+
+describe('validation', () => {
+  it('marks every field at 0 or below whatever the mode, and the mode stops on its own inputs only', () => {
+    const record = loan({ loanAmount: 400000, intrestRate: 9, duration: 20, emiAmount: -3 });
+    expect(validateLoan(record)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
+    expect(calculateLoan(record).kind).toBe('results');
+    expect(calculateLoan({ ...record, activeContentIndex: AMOUNT_MODE }).kind).toBe('missing');
+    expect(validateLoan(initialLoanRecord)).toEqual({
+      intrestRate: 'Please Enter Intrest',
+      duration: 'Please Enter Duration',
+      loanAmount: 'Please Enter Loan Amount',
+      emiAmount: 'Please Enter Monthly EMI',
+    });
+  });
+});

@@ -1,0 +1,147 @@
+import { fixed, isMissing, validateFields, type ErrorMap, type Messages, type Results } from '../kit/convention';
+import { rupees } from '../shell/formats';
+
+/** The EMI calculator's record; also a stored history entry and the schedule's input. */
+export interface LoanRecord {
+  loanAmount: number;
+  intrestRate: number;
+  emiAmount: number;
+  /** Years when `isMonth` is 0, months when it is 1. */
+  duration: number;
+  /** 12 × `duration`, stored whenever the switch is turned to "Year"; nothing reads it. */
+  durationMonth?: number;
+  totalIntrest: number;
+  totalPayableAmount: number;
+  /** 0 EMI mode, 1 Amount mode, 3 Duration mode. */
+  activeContentIndex: number;
+  isMonth: number;
+  /** ISO 8601 time in UTC, added when the record is stored in the history. */
+  emiCalculateDate?: string;
+}
+
+export const EMI_MODE = 0;
+export const AMOUNT_MODE = 1;
+export const DURATION_MODE = 3;
+
+export const initialLoanRecord: LoanRecord = {
+  loanAmount: 0,
+  intrestRate: 0,
+  emiAmount: 0,
+  duration: 0,
+  durationMonth: 0,
+  totalIntrest: 0,
+  totalPayableAmount: 0,
+  activeContentIndex: EMI_MODE,
+  isMonth: 0,
+};
+
+/** What "Reset" puts back: like the first record, but without `durationMonth`. */
+export const resetLoanRecord: LoanRecord = {
+  loanAmount: 0,
+  intrestRate: 0,
+  emiAmount: 0,
+  duration: 0,
+  totalIntrest: 0,
+  totalPayableAmount: 0,
+  activeContentIndex: EMI_MODE,
+  isMonth: 0,
+};
+
+export const loanMessages: Messages<LoanRecord> = {
+  intrestRate: 'Please Enter Intrest',
+  duration: 'Please Enter Duration',
+  loanAmount: 'Please Enter Loan Amount',
+  emiAmount: 'Please Enter Monthly EMI',
+};
+
+/** The three inputs of each mode, in the order the form shows them. */
+export const modeInputs: Record<number, readonly (keyof LoanRecord)[]> = {
+  [EMI_MODE]: ['loanAmount', 'intrestRate', 'duration'],
+  [AMOUNT_MODE]: ['intrestRate', 'duration', 'emiAmount'],
+  [DURATION_MODE]: ['loanAmount', 'intrestRate', 'emiAmount'],
+};
+
+/** Every field that is 0 or below gets its message, whatever the mode. */
+export function validateLoan(record: LoanRecord): ErrorMap {
+  return validateFields(record, loanMessages);
+}
+
+export type LoanOutcome =
+  /** One of the mode's inputs is 0 or below: nothing is calculated. */
+  | { kind: 'missing' }
+  /** The EMI is not above the first month's interest, so the loan is never repaid. */
+  | { kind: 'never-repaid'; monthlyInterest: number }
+  /** The figures run beyond what can be counted (a duration of millions of years, say). */
+  | { kind: 'too-large' }
+  | { kind: 'results'; results: Results<LoanRecord> };
+
+/** Months of a record: its duration in months when `isMonth` is 1, else 12 × its years. */
+export function monthsOf(record: Pick<LoanRecord, 'duration' | 'isMonth'>): number {
+  return record.isMonth === 1 ? record.duration : 12 * record.duration;
+}
+
+const whole = (x: number) => fixed(x, 0);
+const allFinite = (...xs: number[]) => xs.every(Number.isFinite);
+
+/**
+ * Solves the loan in the record's mode. Rounded results come back as fixed-decimal
+ * texts, to be stored through the field-change handler. Where the textbook formula
+ * loses itself in floating point (a factor of Infinity or exactly 1), its limit is used.
+ */
+export function calculateLoan(record: LoanRecord): LoanOutcome {
+  const mode = record.activeContentIndex;
+  const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE];
+  if (inputs.some((field) => isMissing(record[field]))) return { kind: 'missing' };
+  const n = monthsOf(record);
+
+  if (mode === AMOUNT_MODE) {
+    const E = record.emiAmount;
+    const r = record.intrestRate / 1200;
+    const q = (1 + r) ** n;
+    const L = q === Infinity ? E / r : q === 1 ? E * n : E * ((q - 1) / (r * q));
+    const loan = Number(whole(L));
+    if (!allFinite(loan, E * n)) return { kind: 'too-large' };
+    return {
+      kind: 'results',
+      results: { loanAmount: whole(L), totalPayableAmount: whole(E * n), totalIntrest: whole(E * n - loan) },
+    };
+  }
+
+  if (mode === DURATION_MODE) {
+    const P = record.loanAmount;
+    const E = record.emiAmount;
+    const r = record.intrestRate / 12 / 100;
+    if (E <= P * r) return { kind: 'never-repaid', monthlyInterest: P * r };
+    const growth = Math.log(1 + r);
+    const m = growth === 0 ? P / E : -Math.log(1 - (P * r) / E) / growth;
+    const M = Math.ceil(m);
+    if (!allFinite(M, E * M)) return { kind: 'too-large' };
+    return {
+      kind: 'results',
+      results: {
+        duration: record.isMonth === 1 ? M : whole(M / 12),
+        totalPayableAmount: whole(E * M),
+        totalIntrest: whole(E * M - P),
+      },
+    };
+  }
+
+  const P = record.loanAmount;
+  const r = record.intrestRate / 12 / 100;
+  const q = (1 + r) ** n;
+  const raw = q === Infinity ? P * r : q === 1 ? P / n : (P * r * q) / (q - 1);
+  const E = Number(whole(raw));
+  if (!allFinite(E, E * n)) return { kind: 'too-large' };
+  return {
+    kind: 'results',
+    results: { emiAmount: whole(raw), totalPayableAmount: whole(E * n), totalIntrest: whole(E * n - P) },
+  };
+}
+
+/** Plain words for a press that found no answer. */
+export function loanNotice(outcome: Exclude<LoanOutcome, { kind: 'results' } | { kind: 'missing' }>, record: LoanRecord): string {
+  if (outcome.kind === 'never-repaid') {
+    return `An EMI of ${rupees(record.emiAmount)} never repays this loan. It must be more than ${rupees(outcome.monthlyInterest)}, one month's interest.`;
+  }
+  return 'These figures are too large to calculate. Try a shorter duration or a smaller amount.';
+}

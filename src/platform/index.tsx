@@ -1,0 +1,90 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { webStorage, type Outcome, type TextStorage } from './storage';
+
+export type { Outcome, TextStorage } from './storage';
+
+/** Everything a screen may ask of the phone or the browser, behind one small interface that tests replace. */
+export interface Platform {
+  storage: TextStorage;
+  /** The device clock. */
+  now(): Date;
+  /** Hands a plain text to the share sheet. */
+  share(text: string): Promise<Outcome<void>>;
+  /** Writes a plain text to the clipboard. */
+  copy(text: string): Promise<Outcome<void>>;
+  vibrate(ms: number): void;
+  /** Opens a link outside the app, in a new window. */
+  openExternal(url: string): void;
+  /** An HTTP GET that reports the status code and the body text; network trouble comes back as a failure. */
+  httpGet(url: string): Promise<Outcome<{ status: number; body: string }>>;
+  /** Runs `callback` once the phone bridge says the device is ready; in a plain browser that never happens. */
+  onDeviceReady(callback: () => void): void;
+}
+
+function failure(err: unknown): { ok: false; error: string } {
+  return { ok: false, error: err instanceof Error ? err.message : String(err) };
+}
+
+/** The platform as a phone web view or a desktop browser offers it. */
+export function browserPlatform(): Platform {
+  return {
+    storage: webStorage(),
+    now: () => new Date(),
+    async share(text) {
+      try {
+        if (!navigator.share) return { ok: false, error: 'Sharing is not available here' };
+        await navigator.share({ text });
+        return { ok: true, value: undefined };
+      } catch (err) {
+        return failure(err);
+      }
+    },
+    async copy(text) {
+      try {
+        if (!navigator.clipboard) return { ok: false, error: 'The clipboard is not available here' };
+        await navigator.clipboard.writeText(text);
+        return { ok: true, value: undefined };
+      } catch (err) {
+        return failure(err);
+      }
+    },
+    vibrate(ms) {
+      try {
+        navigator.vibrate?.(ms);
+      } catch {
+        // a refused vibration is harmless
+      }
+    },
+    openExternal(url) {
+      window.open(url, '_blank');
+    },
+    async httpGet(url) {
+      try {
+        const response = await fetch(url);
+        return { ok: true, value: { status: response.status, body: await response.text() } };
+      } catch (err) {
+        return failure(err);
+      }
+    },
+    onDeviceReady(callback) {
+      document.addEventListener('deviceready', callback, { once: true });
+    },
+  };
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+let fallback: Platform | null = null;
+
+export function PlatformProvider({ platform, children }: { platform: Platform; children: ComponentChildren }) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+/** The platform of the nearest provider, or the browser's. */
+export function usePlatform(): Platform {
+  const given = useContext(PlatformContext);
+  if (given) return given;
+  fallback ??= browserPlatform();
+  return fallback;
+}

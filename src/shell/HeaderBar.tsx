@@ -1,0 +1,42 @@
+import { ArrowLeft, Menu, RotateCcw, Trash2 } from 'lucide-preact';
+import { goBack } from '../platform/navigation';
+
+export interface HeaderBarProps {
+  title: string;
+  ismenu?: boolean;
+  setIsOpen?: (open: boolean) => void;
+  isDeleted?: boolean;
+  deleteFun?: () => void;
+  isreset?: boolean;
+  resstFun?: () => void;
+  /** Always empty; nothing rests on it. */
+  onClick?: string;
+}
+
+/** The bar fixed across the top of every screen. Screens without the menu get a step-back arrow, for phones without a back key. */
+export function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isreset, resstFun }: HeaderBarProps) {
+  return (
+    <header class="header-bar">
+      {ismenu ? (
+        <button type="button" class="icon-button" aria-label="Open menu" onClick={() => setIsOpen?.(true)}>
+          <Menu size={22} aria-hidden="true" />
+        </button>
+      ) : (
+        <button type="button" class="icon-button" aria-label="Back" onClick={goBack}>
+          <ArrowLeft size={22} aria-hidden="true" />
+        </button>
+      )}
+      <h1 class="header-title">{title}</h1>
+      {isDeleted && (
+        <button type="button" class="icon-button" aria-label="Delete history" onClick={() => deleteFun?.()}>
+          <Trash2 size={22} aria-hidden="true" />
+        </button>
+      )}
+      {isreset && (
+        <button type="button" class="icon-button" aria-label="Reset" onClick={() => resstFun?.()}>
+          <RotateCcw size={22} aria-hidden="true" />
+        </button>
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,81 @@
+import { Component, type ComponentChildren, type ComponentType } from 'preact';
+import { lazy, Suspense } from 'preact/compat';
+import { Route, Router, Switch, useLocation } from 'wouter-preact';
+import { useHashLocation } from 'wouter-preact/use-hash-location';
+import { HomeScreen } from './HomeScreen';
+import { PendingScreen } from './PendingScreen';
+import { routes, type RouteName } from './routes';
+
+/** Each screen but home is its own chunk, fetched when its route is first shown. */
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+function pending(name: RouteName): ComponentType {
+  return () => <PendingScreen title={routes[name].title} />;
+}
+
+const screens: Record<RouteName, ComponentType> = {
+  home: HomeScreen,
+  emi: screen(() => import('../loans/EmiCalculatorScreen'), (m) => m.EmiCalculatorScreen),
+  eligiability: pending('eligiability'),
+  sipcalculator: pending('sipcalculator'),
+  sumpsumcalulate: pending('sumpsumcalulate'),
+  emidetails: pending('emidetails'),
+  fdcalculator: pending('fdcalculator'),
+  rdcalculator: pending('rdcalculator'),
+  gstcalculator: pending('gstcalculator'),
+  numbertoword: pending('numbertoword'),
+  currencyConveter: pending('currencyConveter'),
+  compareLoan: pending('compareLoan'),
+  cashcounter: pending('cashcounter'),
+  agecalculetor: pending('agecalculetor'),
+  history: pending('history'),
+};
+
+/** Shows a plain message instead of a blank page when a screen's code cannot be fetched. */
+class ScreenFailure extends Component<{ children: ComponentChildren }, { failed: boolean }> {
+  override state = { failed: false };
+  override componentDidCatch(error: unknown) {
+    console.error('A screen failed to open', error);
+    this.setState({ failed: true });
+  }
+  override render() {
+    return this.state.failed ? (
+      <p class="screen-failure" role="alert">
+        This screen could not be opened. Check the connection and try again.
+      </p>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function Screens() {
+  const [location] = useLocation();
+  return (
+    <ScreenFailure key={location}>
+      <Suspense fallback={null}>
+        <Switch>
+          {(Object.keys(routes) as RouteName[]).map((name) => (
+            <Route key={name} path={routes[name].path}>
+              {() => {
+                const Screen = screens[name];
+                return <Screen />;
+              }}
+            </Route>
+          ))}
+        </Switch>
+      </Suspense>
+    </ScreenFailure>
+  );
+}
+
+/** The route table on the page's address fragment ("#/emi"); a path without a row shows nothing. */
+export function ScreenRouter() {
+  return (
+    <Router hook={useHashLocation}>
+      <Screens />
+    </Router>
+  );
+}

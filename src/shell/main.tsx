@@ -1,0 +1,6 @@
+import { render } from 'preact';
+import { ScreenRouter } from './ScreenRouter';
+import './app.css';
+
+// Draw at once: the phone bridge's ready event may come before, after or never.
+render(<ScreenRouter />, document.getElementById('root')!);
