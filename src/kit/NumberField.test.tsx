@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { NumberField } from './NumberField';
+
+describe('NumberField', () => {
+  it('ties its caption to the input and hands every edit back with its field name', () => {
+    const onChange = vi.fn();
+    render(<NumberField onChange={onChange} changeValue="loanAmount" lable="Loan Amount" placeholder="Ex.400000" min="100" />);
+    const input = screen.getByLabelText('Loan Amount') as HTMLInputElement;
+    expect(input.placeholder).toBe('Ex.400000');
+    expect(input.min).toBe('100');
+    expect(input.max).toBe('');
+    fireEvent.input(input, { target: { value: '12.5' } });
+    expect(onChange).toHaveBeenCalledWith('loanAmount', '12.5');
+  });
+
+  it.each([
+    [0, ''],
+    ['', ''],
+    [NaN, ''],
+    [undefined, ''],
+    [-5, '-5'],
+    [400000, '400000'],
+  ])('shows the value %j as %j', (value, shown) => {
+    render(<NumberField onChange={() => undefined} changeValue="x" lable="X" value={value as number} />);
+    expect((screen.getByLabelText('X') as HTMLInputElement).value).toBe(shown);
+  });
+
+  it('shows an error line tied to the input only while the message is not empty', () => {
+    const { rerender } = render(<NumberField onChange={() => undefined} changeValue="x" lable="X" errors="Please Enter Duration" />);
+    expect(screen.getByText('Please Enter Duration')).toBeTruthy();
+    expect(screen.getByLabelText('X').getAttribute('aria-invalid')).toBe('true');
+    rerender(<NumberField onChange={() => undefined} changeValue="x" lable="X" errors="" />);
+    expect(screen.queryByText('Please Enter Duration')).toBeNull();
+  });
+
+  it('has a Year/Month switch that reports the numbers 1 and 0 under isMonth, and nothing until touched', () => {
+    const onChange = vi.fn();
+    render(<NumberField onChange={onChange} changeValue="duration" lable="Duration" is_year />);
+    const toggle = screen.getByRole('switch');
+    expect(toggle.textContent).toBe('Year');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(toggle);
+    expect(toggle.textContent).toBe('Month');
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(toggle);
+    expect(onChange.mock.calls).toEqual([
+      ['isMonth', 1],
+      ['isMonth', 0],
+    ]);
+  });
+
+  it('shows no switch without is_year, and an empty caption line without lable', () => {
+    const { container } = render(<NumberField onChange={() => undefined} changeValue="x" />);
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(container.querySelector('label')!.textContent).toBe('');
+  });
+});

@@ -1,0 +1,59 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** The steps a person takes through the app, written the way they would say them. */
+export class Person {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app at a route path ("/" for home, "/emi", …). */
+  async open(path = '/') {
+    await this.page.goto(path === '/' ? './' : `./#${path}`);
+  }
+
+  /** The input with this caption, else with this placeholder. */
+  field(captionOrPlaceholder: string): Locator {
+    return this.page
+      .getByLabel(captionOrPlaceholder, { exact: true })
+      .or(this.page.getByPlaceholder(captionOrPlaceholder, { exact: true }));
+  }
+
+  /** Clears a field and types into it key by key. */
+  async typeInto(captionOrPlaceholder: string, text: string) {
+    const input = this.field(captionOrPlaceholder);
+    await input.fill('');
+    await input.pressSequentially(text);
+  }
+
+  async press(button: string) {
+    await this.page.getByRole('button', { name: button, exact: true }).click();
+  }
+
+  async follow(link: string) {
+    await this.page.getByRole('link', { name: link, exact: true }).click();
+  }
+
+  async chooseTab(tab: string) {
+    await this.page.getByRole('tab', { name: tab, exact: true }).click();
+  }
+
+  /** The visible text of an element found by its test id. */
+  async read(testId: string): Promise<string> {
+    return (await this.page.getByTestId(testId).innerText()).trim();
+  }
+
+  /** The text stored under a key in the page's storage, or null. */
+  async stored(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => window.localStorage.getItem(k), key);
+  }
+
+  async goBack() {
+    await this.page.goBack();
+  }
+}
+
+export const test = base.extend<{ person: Person }>({
+  person: async ({ page }, use) => {
+    await use(new Person(page));
+  },
+});
+
+export { expect };
