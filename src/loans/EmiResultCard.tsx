@@ -3,6 +3,7 @@ import type { FieldValue } from '../kit/convention';
 import { rupees } from '../shell/formats';
 import { routes } from '../shell/routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
+import { durationText } from './loanRecord';
 
 export interface EmiResultCardProps {
   userInput: LoanRecord;
@@ -18,11 +19,6 @@ const tabs = [
   { mode: AMOUNT_MODE, caption: 'Amount' },
   { mode: DURATION_MODE, caption: 'Duration' },
 ] as const;
-
-/** "16 Years" or "186 Months". */
-export function durationText(record: Pick<LoanRecord, 'duration' | 'isMonth'>): string {
-  return `${record.duration}${record.isMonth === 0 ? ' Years' : ' Months'}`;
-}
 
 function headline(record: LoanRecord): [string, string] {
   if (record.activeContentIndex === AMOUNT_MODE) return ['Loan Amount', rupees(record.loanAmount)];

@@ -10,7 +10,7 @@ export interface Platform {
   storage: TextStorage;
   /** The device clock. */
   now(): Date;
-  /** Hands a plain text to the share sheet. */
+  /** Hands a plain text to the share sheet. A person closing the sheet comes back as the error "cancelled". */
   share(text: string): Promise<Outcome<void>>;
   /** Writes a plain text to the clipboard. */
   copy(text: string): Promise<Outcome<void>>;
@@ -22,6 +22,9 @@ export interface Platform {
   /** Runs `callback` once the phone bridge says the device is ready; in a plain browser that never happens. */
   onDeviceReady(callback: () => void): void;
 }
+
+/** The share error of a share sheet that the person closed without sharing. */
+export const SHARE_CANCELLED = 'cancelled';
 
 function failure(err: unknown): { ok: false; error: string } {
   return { ok: false, error: err instanceof Error ? err.message : String(err) };
@@ -38,6 +41,7 @@ export function browserPlatform(): Platform {
         await navigator.share({ text });
         return { ok: true, value: undefined };
       } catch (err) {
+        if (err instanceof DOMException && err.name === 'AbortError') return { ok: false, error: SHARE_CANCELLED };
         return failure(err);
       }
     },

@@ -21,7 +21,7 @@ const screens: Record<RouteName, ComponentType> = {
   eligiability: pending('eligiability'),
   sipcalculator: pending('sipcalculator'),
   sumpsumcalulate: pending('sumpsumcalulate'),
-  emidetails: pending('emidetails'),
+  emidetails: screen(() => import('../loans/EmiDetailsScreen'), (m) => m.EmiDetailsScreen),
   fdcalculator: pending('fdcalculator'),
   rdcalculator: pending('rdcalculator'),
   gstcalculator: pending('gstcalculator'),
@@ -30,7 +30,7 @@ const screens: Record<RouteName, ComponentType> = {
   compareLoan: pending('compareLoan'),
   cashcounter: pending('cashcounter'),
   agecalculetor: pending('agecalculetor'),
-  history: pending('history'),
+  history: screen(() => import('../loans/HistoryScreen'), (m) => m.HistoryScreen),
 };
 
 /** Shows a plain message instead of a blank page when a screen's code cannot be fetched. */

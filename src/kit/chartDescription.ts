@@ -1,0 +1,29 @@
+/** The two amounts of a breakdown, first slice then second. */
+export interface ChartData {
+  value_1: number;
+  value_2: number;
+}
+
+/** The two slice labels, in the same order. */
+export interface ChartLabel {
+  label_1: string;
+  label_2: string;
+}
+
+/** The light cyan of the first slice and the dark blue of the second. */
+export const SLICE_COLOURS = ['#6CE5E8', '#004AAD'] as const;
+
+/** What the chart library is given: two labels, one data set "Amount", no borders, nothing else. */
+export function chartDescription(chartData: ChartData, chartlabel: ChartLabel) {
+  return {
+    labels: [chartlabel.label_1, chartlabel.label_2],
+    datasets: [
+      {
+        label: 'Amount',
+        data: [chartData.value_1, chartData.value_2],
+        backgroundColor: [...SLICE_COLOURS],
+        borderWidth: 0,
+      },
+    ],
+  };
+}

@@ -1,0 +1,16 @@
+import { format } from 'date-fns';
+import { plainNumber } from './loanRecord';
+import type { LoanRecord } from './emi';
+
+/** "Rate : 9% \u00A0 Years: 20": the rate, then the duration with its unit (months unless `isMonth` is exactly 0). */
+export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duration'> & { isMonth?: number }): string {
+  const unit = entry.isMonth === 0 ? ' Years' : ' Months';
+  return `Rate : ${plainNumber(entry.intrestRate)}% \u00A0${unit}: ${plainNumber(entry.duration)}`;
+}
+
+/** The stored time stamp in local time, "03/05/2024 07:37 PM"; a missing or unreadable stamp gives empty text. */
+export function historyTime(stamp: unknown): string {
+  if (typeof stamp !== 'string') return '';
+  const when = new Date(stamp);
+  return Number.isNaN(when.getTime()) ? '' : format(when, 'MM/dd/yyyy hh:mm aa');
+}

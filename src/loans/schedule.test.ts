@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { computeSchedule, MAX_SCHEDULE_MONTHS, type ScheduleInput } from './schedule';
+
+const fourteenMonths: ScheduleInput = { loanAmount: 100000, intrestRate: 12, duration: 14, isMonth: 1, emiAmount: 7690 };
+
+const rowsOf = (schedule: ReturnType<typeof computeSchedule>) =>
+  schedule.monthly.map((r) => [r.interestEmi, r.principalAmount, r.emiAmount, r.principalPendingAmount]);
+const yearsOf = (schedule: ReturnType<typeof computeSchedule>) =>
+  schedule.yearly.map((r) => [r.year, r.interestEmi, r.principalAmount, r.yearlyEmi, r.principalPendingAmount]);
+
+describe('computeSchedule', () => {
+  it('lays out the fourteen-month loan row by row, the last month taking the rounding residue', () => {
+    const schedule = computeSchedule(fourteenMonths, 10, 2024);
+    expect(rowsOf(schedule)).toEqual([
+      [1000, 6690, 7690, 93310],
+      [933, 6757, 7690, 86553],
+      [866, 6824, 7690, 79729],
+      [797, 6893, 7690, 72836],
+      [728, 6962, 7690, 65874],
+      [659, 7031, 7690, 58843],
+      [588, 7102, 7690, 51741],
+      [517, 7173, 7690, 44568],
+      [446, 7244, 7690, 37324],
+      [373, 7317, 7690, 30007],
+      [300, 7390, 7690, 22617],
+      [226, 7464, 7690, 15153],
+      [152, 7538, 7690, 7615],
+      [76, 7615, 7691, 0],
+    ]);
+    expect(schedule.monthly.map((r) => `${r.month}/${r.year}`).slice(0, 4)).toEqual(['11/2024', '12/2024', '1/2025', '2/2025']);
+    expect(schedule.monthly.every((r) => r.annualIntrest === 0.01)).toBe(true);
+  });
+
+  it.each([
+    ['November', 10, [[2024, 1933, 13447, 15380, 86553], [2025, 5728, 86553, 92281, 0]]],
+    ['December', 11, [[2024, 1000, 6690, 7690, 93310], [2025, 6585, 85695, 92280, 7615], [2026, 76, 7615, 7691, 0]]],
+    ['January', 0, [[2024, 7433, 84847, 92280, 15153], [2025, 228, 15153, 15381, 0]]],
+  ])('drawn in %s, the calendar years split the loan as the bank statement does', (_name, startMonth, years) => {
+    const schedule = computeSchedule(fourteenMonths, startMonth, 2024);
+    expect(yearsOf(schedule)).toEqual(years);
+    expect(schedule.yearly.every((r) => r.month === 0)).toBe(true);
+  });
+
+  it('closes a loan that ends in December with exactly one row for that year', () => {
+    const schedule = computeSchedule({ ...fourteenMonths, duration: 2, isMonth: 1 }, 10, 2024);
+    expect(yearsOf(schedule).map((r) => r[0])).toEqual([2024]);
+  });
+
+  it('reads the duration as years only when isMonth is exactly 0', () => {
+    const years = { loanAmount: 400000, intrestRate: 9, duration: 2, emiAmount: 18274 };
+    expect(computeSchedule({ ...years, isMonth: 0 }, 0, 2025).monthly).toHaveLength(24);
+    expect(computeSchedule({ ...years, isMonth: 1 }, 0, 2025).monthly).toHaveLength(2);
+    expect(computeSchedule(years, 0, 2025).monthly).toHaveLength(2);
+  });
+
+  it('lays out all 360 months of a 30-year loan', () => {
+    const schedule = computeSchedule({ loanAmount: 400000, intrestRate: 9, duration: 30, isMonth: 0, emiAmount: 3219 }, 5, 2025);
+    expect(schedule.monthly).toHaveLength(360);
+    expect(schedule.yearly).toHaveLength(31);
+    expect(schedule.monthly.at(-1)!.principalPendingAmount).toBe(0);
+  });
+
+  it.each([0, -3])('gives no rows for a duration of %d', (duration) => {
+    const schedule = computeSchedule({ ...fourteenMonths, duration, isMonth: 0 }, 3, 2025);
+    expect(schedule).toEqual({ ok: true, monthly: [], yearly: [] });
+  });
+
+  it('lets an EMI that repays early drive the balance and interest below zero, rounding -0.5 to -1', () => {
+    // 100000 at 12 % with an EMI of 21000 needs 5 months; stored as 1 year it runs 12.
+    const schedule = computeSchedule({ loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 21000 }, 0, 2025);
+    const rows = schedule.monthly;
+    expect(rows[4]!.principalPendingAmount).toBeLessThan(0);
+    expect(rows[5]!.interestEmi).toBeLessThan(0);
+    expect(rows.at(-1)!.principalPendingAmount).toBe(0);
+    const half = computeSchedule({ loanAmount: -50, intrestRate: 12, duration: 2, isMonth: 1, emiAmount: 0 }, 0, 2025);
+    expect(half.monthly[0]!.interestEmi).toBe(-1);
+  });
+
+  it.each([
+    ['10.5 % on 400 is 3.4999999999999996 as computed', 10.5, 400, 3],
+    ['7.5 % on 80 is 0.49999999999999994 as computed', 7.5, 80, 0],
+    ['12 % on 50 is exactly 0.5', 12, 50, 1],
+    ['12 % on 250 is exactly 2.5', 12, 250, 3],
+  ])('rounds the interest on the floating-point product: %s', (_name, intrestRate, loanAmount, interest) => {
+    const schedule = computeSchedule({ loanAmount, intrestRate, duration: 2, isMonth: 1, emiAmount: 0 }, 0, 2025);
+    expect(schedule.monthly[0]!.interestEmi).toBe(interest);
+  });
+
+  it('ends a loan the EMI cannot repay with a last month paying its interest and the whole balance', () => {
+    const schedule = computeSchedule({ loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 5000 }, 0, 2025);
+    const last = schedule.monthly.at(-1)!;
+    expect(last.emiAmount).toBeGreaterThan(5000);
+    expect(last.principalPendingAmount).toBe(0);
+  });
+
+  it('makes a fractional length whole upwards, so the balance is still cleared', () => {
+    const schedule = computeSchedule({ ...fourteenMonths, duration: 13.5 }, 10, 2024);
+    expect(schedule.monthly).toHaveLength(14);
+    expect(schedule.monthly.at(-1)!.principalPendingAmount).toBe(0);
+    expect(schedule.yearly.at(-1)!.year).toBe(2025);
+  });
+
+  it.each([
+    ['not a number', NaN, 'no-length'],
+    ['endless', Infinity, 'too-long'],
+    ['longer than anyone could mean', MAX_SCHEDULE_MONTHS + 1, 'too-long'],
+  ])('refuses a length that is %s instead of looping', (_name, duration, problem) => {
+    expect(computeSchedule({ ...fourteenMonths, duration, isMonth: 1 }, 0, 2025)).toMatchObject({ ok: false, problem, monthly: [] });
+  });
+});

@@ -1,0 +1,111 @@
+import { roundFixed } from '../kit/convention';
+import type { LoanRecord } from './emi';
+
+/** One instalment of the repayment schedule. */
+export interface MonthlyRow {
+  /** The monthly rate as a fraction, the same in every row. */
+  annualIntrest: number;
+  interestEmi: number;
+  principalAmount: number;
+  emiAmount: number;
+  principalPendingAmount: number;
+  /** Calendar month of the instalment, 1 to 12. */
+  month: number;
+  year: number;
+}
+
+/** The sums of the instalments that fall in one calendar year. */
+export interface YearlyRow {
+  annualIntrest: number;
+  interestEmi: number;
+  principalAmount: number;
+  yearlyEmi: number;
+  principalPendingAmount: number;
+  /** Always 0. */
+  month: number;
+  year: number;
+}
+
+export type Schedule =
+  | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
+  /** No schedule can be laid out: the length is not a number, or is longer than anyone could mean. */
+  | { ok: false; problem: 'no-length' | 'too-long'; monthly: []; yearly: [] };
+
+/** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
+export const MAX_SCHEDULE_MONTHS = 6000;
+
+export type ScheduleInput = Pick<LoanRecord, 'loanAmount' | 'intrestRate' | 'duration' | 'emiAmount'> & {
+  isMonth?: number;
+};
+
+/** The loan's length in months: the duration itself unless it is in years (`isMonth` exactly 0). */
+export function scheduleMonths(record: ScheduleInput): number {
+  return record.isMonth === 0 ? 12 * record.duration : record.duration;
+}
+
+/**
+ * The month-by-month and year-by-year repayment at a fixed EMI, from the current
+ * calendar month (`startMonth` counted from 0) and year. Each month's interest is
+ * rounded to whole rupees, halves away from zero on the floating-point product;
+ * the last month takes whatever balance is left. Nothing is clamped at zero, so an
+ * EMI that repays early drives the balance, and later interest, below zero.
+ *
+ * A fractional length is made whole upwards: the extra month is a part payment that
+ * clears the balance, so the schedule still ends at 0.
+ */
+export function computeSchedule(record: ScheduleInput, startMonth: number, startYear: number): Schedule {
+  const months = scheduleMonths(record);
+  if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
+  const n = Math.ceil(months);
+  if (n > MAX_SCHEDULE_MONTHS) return { ok: false, problem: 'too-long', monthly: [], yearly: [] };
+
+  const r = record.intrestRate / 100 / 12;
+  const monthly: MonthlyRow[] = [];
+  const yearly: YearlyRow[] = [];
+  let balance = record.loanAmount;
+  let month = startMonth;
+  let year = startYear;
+  let rateSum = 0;
+  let interestSum = 0;
+  let principalSum = 0;
+
+  for (let k = 1; k - 1 < n; k++) {
+    const interest = roundFixed(r * balance, 0);
+    let principal = record.emiAmount - interest;
+    balance -= principal;
+    if (k === n) {
+      principal += balance;
+      balance = 0;
+    }
+    month += 1;
+    rateSum += r;
+    interestSum += interest;
+    principalSum += principal;
+    if (month === 1 && k !== 1) year += 1;
+    monthly.push({
+      annualIntrest: r,
+      interestEmi: interest,
+      principalAmount: principal,
+      emiAmount: interest + principal,
+      principalPendingAmount: balance,
+      month,
+      year,
+    });
+    if (month === 12 || k === n) {
+      yearly.push({
+        annualIntrest: rateSum,
+        interestEmi: interestSum,
+        principalAmount: principalSum,
+        yearlyEmi: principalSum + interestSum,
+        principalPendingAmount: balance,
+        month: 0,
+        year,
+      });
+      month = 0;
+      rateSum = 0;
+      interestSum = 0;
+      principalSum = 0;
+    }
+  }
+  return { ok: true, monthly, yearly };
+}

@@ -1,0 +1,83 @@
+import { History, House, Share2, Star, X } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { Link } from 'wouter-preact';
+import { SHARE_CANCELLED, usePlatform } from '../platform';
+import { settings } from '../platform/settings';
+import { routes } from './routes';
+
+export interface NavigationDrawerProps {
+  isOpen: boolean;
+  setIsOpen: (open: boolean) => void;
+}
+
+/** The recommendation handed to the share sheet, ending in the store listing link. */
+export const shareText = (storeUrl: string) =>
+  `For phone and tablet, this application includes the complete package of financial calculators. \n\nDownload : ${storeUrl}`;
+
+/** The side menu: a panel sliding in from the left over a backdrop that closes it. */
+export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
+  const platform = usePlatform();
+  const [shareProblem, setShareProblem] = useState('');
+  const close = () => {
+    setShareProblem('');
+    setIsOpen(false);
+  };
+
+  const shareApp = async () => {
+    const text = shareText(settings.storeUrl);
+    const shared = await platform.share(text);
+    if (shared.ok || shared.error === SHARE_CANCELLED) return close();
+    // No share sheet here (a desktop browser): leave the menu open and say what happened instead.
+    const copied = await platform.copy(text);
+    setShareProblem(
+      copied.ok
+        ? 'Sharing is not available here, so the message was copied instead. Paste it to a friend.'
+        : 'Sharing is not available here.',
+    );
+  };
+
+  return (
+    <div class={isOpen ? 'drawer drawer-open' : 'drawer'} inert={!isOpen} aria-hidden={!isOpen}>
+      <div class="drawer-backdrop" data-testid="drawer-backdrop" onClick={close} />
+      <nav class="drawer-panel" aria-label="Menu">
+        <div class="drawer-band">
+          <h2 class="drawer-heading">Sumora</h2>
+          <button type="button" class="icon-button drawer-close" aria-label="Close menu" onClick={close}>
+            <X size={22} aria-hidden="true" />
+          </button>
+        </div>
+        <ul class="drawer-list">
+          <li>
+            <button type="button" class="drawer-entry" onClick={close}>
+              <House size={20} aria-hidden="true" />
+              Home
+            </button>
+          </li>
+          <li>
+            <Link href={routes.history.path} class="drawer-entry">
+              <History size={20} aria-hidden="true" />
+              History
+            </Link>
+          </li>
+          <li>
+            <button type="button" class="drawer-entry" onClick={shareApp}>
+              <Share2 size={20} aria-hidden="true" />
+              Share App With Friends
+            </button>
+            {shareProblem && (
+              <p class="drawer-problem" role="status">
+                {shareProblem}
+              </p>
+            )}
+          </li>
+          <li>
+            <button type="button" class="drawer-entry" onClick={() => platform.openExternal(settings.storeUrl)}>
+              <Star size={20} aria-hidden="true" />
+              Rate This App
+            </button>
+          </li>
+        </ul>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { expect, test } from './person';
+
+const tiles: [string, string, string][] = [
+  ['EMI', '/emi', 'EMI Calculator'],
+  ['Eligiability', '/eligiability', 'Loan Eligiablity'],
+  ['Loan Compare', '/compareLoan', 'Loan Compare'],
+  ['History', '/history', 'History'],
+  ['SIP', '/sipcalculator', 'SIP Calculator'],
+  ['Lumpsum', '/sumpsumcalulate', 'Lumpsum Calculator'],
+  ['FD Calculator', '/fdcalculator', 'FD Calculator'],
+  ['RD Calculator', '/rdcalculator', 'RD Calculator'],
+  ['Currency Converter', '/currencyConveter', 'Currency Conveter'],
+  ['GST Calculator', '/gstcalculator', 'GST Calculator'],
+  ['Cash Counter', '/cashcounter', 'Cash Counter'],
+  ['Amount In Word', '/numbertoword', 'Number To Word'],
+  ['Age Calulator', '/agecalculetor', 'Age Calculetor'],
+];
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=app.sumora.calculators';
+
+test.describe('home screen', () => {
+  test('shows the four sections with their tiles in order, two to a row', async ({ person, page }) => {
+    await person.open('/');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Loan Calculator', 'SIP Calculator', 'Value Of Money', 'Other Calculators']);
+    const links = page.locator('main a');
+    await expect(links).toHaveText(tiles.map(([caption]) => caption));
+    for (const [caption, path] of tiles) {
+      await expect(page.getByRole('link', { name: `icon ${caption}`, exact: true })).toHaveAttribute('href', `#${path}`);
+    }
+    await expect(page.locator('main img[alt="icon"]')).toHaveCount(13);
+    // A lone tile stands on the left half of its row.
+    const emi = await page.getByRole('link', { name: 'icon EMI', exact: true }).boundingBox();
+    const eligibility = await page.getByRole('link', { name: 'icon Eligiability' }).boundingBox();
+    const currency = await page.getByRole('link', { name: 'icon Currency Converter' }).boundingBox();
+    expect(eligibility!.y).toBe(emi!.y);
+    expect(eligibility!.x).toBeGreaterThan(emi!.x + emi!.width);
+    expect(currency!.x).toBe(emi!.x);
+    expect(currency!.width).toBe(emi!.width);
+  });
+
+  test('loads only the shell: no other screen and no chart code', async ({ person, page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await person.open('/');
+    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((path) => path.includes('/assets/'))).toEqual([expect.stringMatching(/\/assets\/index-[\w-]+\.js$/)]);
+    const code = await page.evaluate(async (src) => (await fetch(src)).text(), scripts.find((path) => path.includes('/assets/'))!);
+    expect(code).not.toContain('DoughnutController');
+  });
+
+  test('each tile opens its screen, and stepping back finds the home screen again', async ({ person, page }) => {
+    await person.open('/');
+    for (const [caption, path, title] of tiles) {
+      await page.getByRole('link', { name: `icon ${caption}`, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`#${path}$`));
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+      await person.goBack();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    }
+  });
+});
+
+test.describe('side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[]; opened: unknown[] };
+      w.shared = [];
+      w.opened = [];
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
+      window.open = (...args: unknown[]) => {
+        w.opened.push(args);
+        return null;
+      };
+    });
+  });
+
+  test('is invisible and takes no taps while closed', async ({ person, page }) => {
+    await person.open('/');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await page.getByRole('link', { name: 'icon EMI', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Calculator');
+  });
+
+  test('opens from the menu button and closes by its cross, by Home, or by a tap beside it', async ({ person, page }) => {
+    await person.open('/');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const panel = page.locator('.drawer-panel');
+
+    await person.press('Open menu');
+    await expect(menu).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sumora', level: 2 })).toBeVisible();
+    expect((await panel.boundingBox())!.width).toBe(256);
+    await person.press('Close menu');
+    await expect(menu).toBeHidden();
+
+    await person.press('Open menu');
+    await person.press('Home');
+    await expect(menu).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+
+    await person.press('Open menu');
+    await expect(panel).toHaveCSS('transform', 'none');
+    // Beside the panel lies the EMI tile's row; the tap must only close the menu.
+    await page.mouse.click(330, 120);
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+  });
+
+  test('History leads to the history screen, as the tile does', async ({ person, page }) => {
+    await person.open('/');
+    await person.press('Open menu');
+    await person.follow('History');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('History');
+    await person.goBack();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+  });
+
+  test('shares the recommendation with the store link, then closes', async ({ person, page }) => {
+    await person.open('/');
+    await person.press('Open menu');
+    await person.press('Share App With Friends');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      {
+        text: `For phone and tablet, this application includes the complete package of financial calculators. \n\nDownload : ${STORE_URL}`,
+      },
+    ]);
+  });
+
+  test('Rate This App opens the store listing in a new window and leaves the menu open', async ({ person, page }) => {
+    await person.open('/');
+    await person.press('Open menu');
+    await person.press('Rate This App');
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([[STORE_URL, '_blank']]);
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  });
+
+  test('without a share sheet, the message is copied and the menu says so', async ({ person, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await person.open('/');
+    await person.press('Open menu');
+    await person.press('Share App With Friends');
+    await expect(page.getByRole('status')).toHaveText('Sharing is not available here, so the message was copied instead. Paste it to a friend.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`Download : ${STORE_URL}`);
+  });
+});
