@@ -185,6 +185,8 @@ test.describe('EMI history', () => {
     await expect(page).toHaveURL(/#\/emidetails$/);
     const carried = await page.evaluate(() => window.history.state);
     expect(carried).toMatchObject({ loanAmount: 400000, emiAmount: 3599, activeContentIndex: 3, emiCalculateDate: '2024-03-05T14:07:09.123Z' });
+    await expect(page.locator('.summary-row').first()).toHaveText('EMI₹3,599');
+    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);
     await person.goBack();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Calculator');
     expect(await figures(person)).toEqual({ headline: '₹0', interest: '₹0', payment: '₹0' });
