@@ -43,6 +43,15 @@ export function roundFixed(x: number, decimals: number): number {
   return readNumber(fixed(x, decimals));
 }
 
+/**
+ * A result rounded to `decimals` as fixed-decimal text, ready for the field-change
+ * handler. A result that is not a finite number stays a number (NaN or Infinity),
+ * so the screen can tell it apart from a true 0 and say why instead of showing it.
+ */
+export function rounded(x: number, decimals: number): FieldValue {
+  return Number.isFinite(x) ? x.toFixed(decimals) : x;
+}
+
 /** True when a value counts as missing for validation: 0, below 0, or not a number. */
 export function isMissing(value: unknown): boolean {
   return !(typeof value === 'number' && value > 0);

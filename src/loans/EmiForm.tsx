@@ -1,3 +1,4 @@
+import { CalculatorButtons } from '../kit/CalculatorButtons';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { DURATION_MODE, modeInputs, type LoanRecord } from './emi';
@@ -62,14 +63,7 @@ export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, err
           errors={errors.emiAmount}
         />
       )}
-      <div class="button-row">
-        <button type="button" class="button button-primary" onClick={calaculate}>
-          Calaculate
-        </button>
-        <button type="button" class="button button-secondary" onClick={resetCalculatEmi}>
-          Reset
-        </button>
-      </div>
+      <CalculatorButtons calaculate={calaculate} reset={resetCalculatEmi} />
     </section>
   );
 }

@@ -1,0 +1,22 @@
+import { rupees } from '../shell/formats';
+
+export interface ResultRow {
+  label: string;
+  amount: number;
+}
+
+/** A card of labelled amounts in rupees, figures large and blue on the right. */
+export function ResultCard({ rows }: { rows: ResultRow[] }) {
+  return (
+    <section class="card result-card" aria-label="Result">
+      <dl class="result-rows">
+        {rows.map(({ label, amount }) => (
+          <div class="result-row" key={label}>
+            <dt>{label}</dt>
+            <dd data-testid={label}>{rupees(amount)}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}

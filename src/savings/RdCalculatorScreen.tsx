@@ -1,0 +1,6 @@
+import { SavingsCalculator } from './SavingsCalculator';
+import { rdPlan } from './rd';
+
+export function RdCalculatorScreen() {
+  return <SavingsCalculator plan={rdPlan} />;
+}
