@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
 
 export interface FdRecord {
   investedAmount: number;
@@ -87,9 +87,6 @@ export const fdPlan: SavingsPlan<FdRecord> = {
   formula: calculateFd,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedFinalAmount, r.estReturns, r.TotalValue),
-  chart: (r) => ({
-    chartData: { value_1: r.investedFinalAmount, value_2: r.estReturns },
-    chartlabel: { label_1: 'Invested Amount', label_2: 'Total Return' },
-  }),
+  chart: (r) => savingsChart(r.investedFinalAmount, r.estReturns, 'Total Return'),
   noNumber: () => TOO_LARGE,
 };

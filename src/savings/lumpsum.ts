@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -40,10 +40,7 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
   formula: calculateLumpsum,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => ({
-    chartData: { value_1: r.investedAmount, value_2: r.estReturns },
-    chartlabel: { label_1: 'Invested Amount', label_2: 'Est. return' },
-  }),
+  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
   noNumber: (pressed) =>
     pressed.intrestrate < -100
       ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'

@@ -49,5 +49,13 @@ export function savingsRows(invested: number, estReturn: number, total: number):
   ];
 }
 
+/** The chart of every savings screen: the amount paid in against what it earned. */
+export function savingsChart(invested: number, earned: number, earnedLabel: 'Est. return' | 'Total Return') {
+  return {
+    chartData: { value_1: invested, value_2: earned },
+    chartlabel: { label_1: 'Invested Amount', label_2: earnedLabel },
+  };
+}
+
 export const RETURN_RATE_FIELD = 'Expected return rate(p.a)';
 export const PERIOD_FIELD = 'Time Period (Year)';

@@ -1,4 +1,4 @@
-import { PERIOD_FIELD, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
 
 export interface RdRecord {
   monthlyInvest: number;
@@ -45,10 +45,7 @@ export const rdPlan: SavingsPlan<RdRecord> = {
   formula: calculateRd,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => ({
-    chartData: { value_1: r.investedAmount, value_2: r.estReturns },
-    chartlabel: { label_1: 'Invested Amount', label_2: 'Total Return' },
-  }),
+  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Total Return'),
   noNumber: (pressed) => {
     if (pressed.intrestrate === 0) return 'The interest cannot be worked out without a rate. Enter the rate the bank offers, such as 6.';
     if (pressed.intrestrate < -400) return 'A rate below -400 % cannot be worked out. Enter a rate of -400 or more.';

@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
 
 export interface SipRecord {
   monthlySip: number;
@@ -47,10 +47,7 @@ export const sipPlan: SavingsPlan<SipRecord> = {
   formula: calculateSip,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => ({
-    chartData: { value_1: r.investedAmount, value_2: r.estReturns },
-    chartlabel: { label_1: 'Invested Amount', label_2: 'Est. return' },
-  }),
+  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
   noNumber: (pressed) =>
     pressed.intrestrate === 0 ? 'The return cannot be worked out without a return rate. Enter the rate you expect, such as 12.' : TOO_LARGE,
 };

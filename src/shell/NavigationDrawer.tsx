@@ -1,5 +1,5 @@
 import { History, House, Share2, Star, X } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { SHARE_CANCELLED, usePlatform } from '../platform';
 import { settings } from '../platform/settings';
@@ -18,6 +18,15 @@ export const shareText = (storeUrl: string) =>
 export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const platform = usePlatform();
   const [shareProblem, setShareProblem] = useState('');
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  // Keyboard users land on the cross when the menu opens and go back where they were when it closes.
+  useEffect(() => {
+    if (!isOpen) return;
+    const before = document.activeElement as HTMLElement | null;
+    closeButton.current?.focus();
+    return () => before?.focus();
+  }, [isOpen]);
   const close = () => {
     setShareProblem('');
     setIsOpen(false);
@@ -37,12 +46,17 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   };
 
   return (
-    <div class={isOpen ? 'drawer drawer-open' : 'drawer'} inert={!isOpen} aria-hidden={!isOpen}>
+    <div
+      class={isOpen ? 'drawer drawer-open' : 'drawer'}
+      inert={!isOpen}
+      aria-hidden={!isOpen}
+      onKeyDown={(e) => e.key === 'Escape' && close()}
+    >
       <div class="drawer-backdrop" data-testid="drawer-backdrop" onClick={close} />
       <nav class="drawer-panel" aria-label="Menu">
         <div class="drawer-band">
           <h2 class="drawer-heading">Sumora</h2>
-          <button type="button" class="icon-button drawer-close" aria-label="Close menu" onClick={close}>
+          <button ref={closeButton} type="button" class="icon-button drawer-close" aria-label="Close menu" onClick={close}>
             <X size={22} aria-hidden="true" />
           </button>
         </div>

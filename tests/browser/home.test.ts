@@ -92,7 +92,7 @@ test.describe('side menu', () => {
     await person.press('Open menu');
     await expect(menu).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sumora', level: 2 })).toBeVisible();
-    expect((await panel.boundingBox())!.width).toBe(256);
+    await expect(panel).toHaveCSS('width', '256px');
     await person.press('Close menu');
     await expect(menu).toBeHidden();
 
@@ -107,6 +107,16 @@ test.describe('side menu', () => {
     await page.mouse.click(330, 120);
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+  });
+
+  test('can be worked from the keyboard: focus moves in, Escape closes and focus goes back', async ({ person, page }) => {
+    await person.open('/');
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Close menu' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
   });
 
   test('History leads to the history screen, as the tile does', async ({ person, page }) => {
