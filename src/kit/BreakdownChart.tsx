@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { useMemo, useState } from 'preact/hooks';
 import { rupees } from '../shell/formats';
-import type { ChartData, ChartLabel } from './chartDescription';
-import { drawDoughnut, redrawDoughnut } from './doughnut';
+import { chartDescription, type ChartData, type ChartLabel } from './chartDescription';
 
 export type { ChartData, ChartLabel } from './chartDescription';
 
@@ -10,33 +10,69 @@ export interface BreakdownChartProps {
   chartlabel: ChartLabel;
 }
 
-/** A card with a two-slice doughnut of two amounts; it follows every new pair of values. */
+const OUTER = 100;
+const INNER = 55;
+
+// Slices keep the order they are given in (d3 would sort them by size), clockwise from the top.
+const layout = pie<number>().sort(null).value((value) => (Number.isFinite(value) && value > 0 ? value : 0));
+const slicePath = arc<PieArcDatum<number>>().innerRadius(INNER).outerRadius(OUTER);
+
+/**
+ * A card with a two-slice doughnut of two amounts, drawn as SVG. It follows every new
+ * pair of values. A zero or negative amount gets no slice; the legend still names it.
+ * Tapping a slice, or tapping or focusing its legend entry, shows its label and amount.
+ */
 export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<ReturnType<typeof drawDoughnut> | null>(null);
-  const { value_1, value_2 } = chartData;
-  const { label_1, label_2 } = chartlabel;
-
-  useEffect(() => {
-    const values = { value_1, value_2 };
-    const labels = { label_1, label_2 };
-    if (chart.current) redrawDoughnut(chart.current, values, labels);
-    else if (canvas.current) chart.current = drawDoughnut(canvas.current, values, labels);
-  }, [value_1, value_2, label_1, label_2]);
-
-  useEffect(
-    () => () => {
-      chart.current?.destroy();
-      chart.current = null;
-    },
-    [],
-  );
+  const description = chartDescription(chartData, chartlabel);
+  const [{ data, backgroundColor, borderWidth, label: setLabel }] = description.datasets;
+  const labels = description.labels;
+  const [active, setActive] = useState<number | null>(null);
+  const slices = useMemo(() => layout(data), [data[0], data[1]]);
+  const summary = labels.map((label, i) => `${label} ${rupees(data[i]!)}`).join(', ');
 
   return (
     <figure class="card chart-card">
       <div class="chart-box">
-        <canvas ref={canvas} role="img" aria-label={`${label_1} ${rupees(value_1)}, ${label_2} ${rupees(value_2)}`} />
+        <svg class="chart-svg" viewBox={`${-OUTER} ${-OUTER} ${2 * OUTER} ${2 * OUTER}`} role="img" aria-label={summary}>
+          <circle r={(OUTER + INNER) / 2} fill="none" stroke="#f3f4f6" stroke-width={OUTER - INNER} />
+          {slices.map((slice, i) => (
+            <path
+              key={i}
+              d={slicePath(slice) ?? ''}
+              fill={backgroundColor[i]}
+              stroke-width={borderWidth}
+              class={active === i ? 'chart-slice chart-slice-active' : 'chart-slice'}
+              onClick={() => setActive(active === i ? null : i)}
+            />
+          ))}
+        </svg>
+        <p class="chart-tip" aria-live="polite">
+          {active !== null && (
+            <>
+              <span class="chart-tip-label">{labels[active]}</span>
+              <span>
+                {setLabel}: {rupees(data[active]!)}
+              </span>
+            </>
+          )}
+        </p>
       </div>
+      <figcaption class="chart-legend">
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            class="chart-legend-entry"
+            aria-pressed={active === i}
+            onClick={() => setActive(i)}
+            onFocus={() => setActive(i)}
+            onBlur={() => setActive(null)}
+          >
+            <span class="chart-swatch" style={{ background: backgroundColor[i] }} aria-hidden="true" />
+            {label}
+          </button>
+        ))}
+      </figcaption>
     </figure>
   );
 }

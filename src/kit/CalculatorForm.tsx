@@ -1,4 +1,4 @@
-import { CalculatorButtons } from './CalculatorButtons';
+import { CalculatorButtons, FormCard } from './CalculatorButtons';
 import type { ErrorMap, FieldValue } from './convention';
 import { NumberField } from './NumberField';
 
@@ -21,7 +21,7 @@ export interface CalculatorFormProps<R> {
 /** A card of plain number fields over the "Calaculate" and "Reset" buttons. */
 export function CalculatorForm<R>({ fields, record, errors, onChange, calaculate, reset }: CalculatorFormProps<R>) {
   return (
-    <section class="card form-card" aria-label="Inputs">
+    <FormCard label="Inputs" onSubmit={calaculate}>
       {fields.map(({ changeValue, lable, placeholder }) => (
         <NumberField
           key={changeValue}
@@ -33,7 +33,7 @@ export function CalculatorForm<R>({ fields, record, errors, onChange, calaculate
           errors={errors[changeValue]}
         />
       ))}
-      <CalculatorButtons calaculate={calaculate} reset={reset} />
-    </section>
+      <CalculatorButtons reset={reset} />
+    </FormCard>
   );
 }

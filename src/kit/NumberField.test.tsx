@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { NumberField } from './NumberField';
 
@@ -55,5 +56,42 @@ describe('NumberField', () => {
     const { container } = render(<NumberField onChange={() => undefined} changeValue="x" />);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(container.querySelector('label')!.textContent).toBe('');
+  });
+});
+
+describe('NumberField while the person types', () => {
+  /** A screen that stores the number read from each edit, showing negatives as empty like the EMI fields. */
+  function Screen({ initial = 0 }: { initial?: number }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <>
+        <NumberField onChange={(_, text) => setValue(Number(text) || 0)} changeValue="x" lable="X" value={value > 0 ? value : 0} />
+        <button type="button" onClick={() => setValue(0)}>
+          Reset
+        </button>
+      </>
+    );
+  }
+
+  it('keeps the typed text while focused, and draws the value again once it loses focus or is reset', async () => {
+    render(<Screen />);
+    const input = screen.getByLabelText('X') as HTMLInputElement;
+    input.focus();
+    for (const text of ['0', '0.2', '0.25', '-4']) {
+      input.value = text;
+      fireEvent.input(input);
+      await act(() => undefined);
+      expect(input.value).toBe(text);
+    }
+    input.blur();
+    fireEvent.blur(input);
+    expect(input.value).toBe('');
+    input.focus();
+    input.value = '12';
+    fireEvent.input(input);
+    await act(() => undefined);
+    fireEvent.click(screen.getByText('Reset'));
+    await act(() => undefined);
+    expect(input.value).toBe('');
   });
 });

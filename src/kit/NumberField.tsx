@@ -24,8 +24,13 @@ function shownText(value: number | string | undefined): string {
 
 /**
  * The labelled input of every form. It keeps no value of its own; the screen passes
- * `value` in and gets every edit back through `onChange`. The input's text is only
- * rewritten when it no longer says the same number, so "12." or "12.50" survive while typed.
+ * `value` in and gets every edit back through `onChange`.
+ *
+ * While the person is typing, the input shows exactly what they typed: "0.25" is not
+ * redrawn as "25" when its lone "0" counted as nothing, nor "-450000" as "450000".
+ * The text is drawn from `value` whenever the field is drawn from the record: when
+ * it first appears, when it loses focus, and when `value` changes for a reason other
+ * than the person's own edit (a reset, a calculation, a mode change).
  */
 export function NumberField({ onChange, changeValue, lable, value, placeholder, type = 'number', is_year, min, max, errors }: NumberFieldProps) {
   const id = useId();
@@ -33,13 +38,29 @@ export function NumberField({ onChange, changeValue, lable, value, placeholder, 
   const [months, setMonths] = useState(false);
   const shown = shownText(value);
   const hasError = typeof errors === 'string' && errors !== '';
+  // What `value` showed as right after the person's last edit; null until the next edit is drawn.
+  const afterEdit = useRef<string | null>(null);
+  const editPending = useRef(false);
+  const latestShown = useRef(shown);
+  latestShown.current = shown;
 
   useLayoutEffect(() => {
     const el = input.current;
-    if (!el || el.value === shown) return;
-    const sameNumber = type === 'number' && shown !== '' && el.value !== '' && Number(el.value) === Number(shown);
-    if (!sameNumber) el.value = shown;
+    if (!el) return;
+    if (editPending.current) {
+      editPending.current = false;
+      afterEdit.current = shown;
+      return;
+    }
+    const typing = document.activeElement === el && afterEdit.current === shown;
+    if (!typing && el.value !== shown) el.value = shown;
   });
+
+  const drawFromRecord = () => {
+    afterEdit.current = null;
+    const el = input.current;
+    if (el && el.value !== latestShown.current) el.value = latestShown.current;
+  };
 
   const toggle = () => {
     const next = !months;
@@ -65,7 +86,11 @@ export function NumberField({ onChange, changeValue, lable, value, placeholder, 
           step={type === 'number' ? 'any' : undefined}
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}
-          onInput={(e) => onChange(changeValue, e.currentTarget.value)}
+          onInput={(e) => {
+            editPending.current = true;
+            onChange(changeValue, e.currentTarget.value);
+          }}
+          onBlur={drawFromRecord}
         />
         {is_year && (
           <button type="button" role="switch" aria-checked={months} class="year-switch" onClick={toggle}>

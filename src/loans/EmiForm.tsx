@@ -1,4 +1,4 @@
-import { CalculatorButtons } from '../kit/CalculatorButtons';
+import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { DURATION_MODE, modeInputs, type LoanRecord } from './emi';
@@ -16,7 +16,7 @@ const positive = (x: number) => (x > 0 ? x : 0);
 export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, errors }: EmiFormProps) {
   const shows = (field: keyof LoanRecord) => (modeInputs[userInput.activeContentIndex] ?? modeInputs[0]).includes(field);
   return (
-    <section class="card form-card" aria-label="Loan details">
+    <FormCard label="Loan details" onSubmit={calaculate}>
       {shows('loanAmount') && (
         <NumberField
           onChange={onChange}
@@ -63,7 +63,7 @@ export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, err
           errors={errors.emiAmount}
         />
       )}
-      <CalculatorButtons calaculate={calaculate} reset={resetCalculatEmi} />
-    </section>
+      <CalculatorButtons reset={resetCalculatEmi} />
+    </FormCard>
   );
 }

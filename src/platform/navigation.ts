@@ -1,10 +1,56 @@
+import { useSyncExternalStore } from 'preact/compat';
+import { navigate } from 'wouter-preact/use-hash-location';
+
 /** The record a followed link carried along, kept by the browser as the history entry's state. */
 export function readLinkedRecord<T>(): T | null {
   const state: unknown = window.history.state;
   return state && typeof state === 'object' ? (state as T) : null;
 }
 
-/** Steps back one entry in the navigation history. */
+/** The Navigation API, where the web view has it (every Chromium-based one does). */
+interface NavigationLike {
+  canGoBack?: boolean;
+}
+
+/** True when the page's history holds an earlier entry of this app to step back to. */
+function canStepBack(): boolean {
+  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
+  if (typeof navigation?.canGoBack === 'boolean') return navigation.canGoBack;
+  return window.history.length > 1;
+}
+
+/**
+ * Steps back one entry in the navigation history. A screen that was opened directly
+ * has nothing of this app behind it, so it goes to the home screen instead of
+ * leaving for a blank page.
+ */
 export function goBack(): void {
-  window.history.back();
+  if (canStepBack()) window.history.back();
+  else navigate('/', { replace: true });
+}
+
+const subscribe = (callback: () => void) => {
+  window.addEventListener('hashchange', callback);
+  return () => window.removeEventListener('hashchange', callback);
+};
+
+/**
+ * The route path written in the address fragment, exactly as it stands: "" and "#"
+ * are the home path "/", "#/emi" is "/emi", and "#emi" stays "emi", which no row matches.
+ */
+export function currentRoutePath(): string {
+  const hash = window.location.hash.replace(/^#/, '');
+  return hash === '' ? '/' : hash;
+}
+
+/** The location hook of the route table, on the address fragment. */
+export function useAppLocation(): [string, typeof navigate] {
+  return [useSyncExternalStore(subscribe, currentRoutePath), navigate];
+}
+useAppLocation.hrefs = (href: string) => '#' + href;
+
+/** Route patterns match only themselves: no other letter case, no trailing slash. */
+export function exactRoute(route: string) {
+  const escaped = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return { keys: [] as string[], pattern: new RegExp(`^${escaped}$`) };
 }

@@ -14,11 +14,29 @@ export interface NavigationDrawerProps {
 export const shareText = (storeUrl: string) =>
   `For phone and tablet, this application includes the complete package of financial calculators. \n\nDownload : ${storeUrl}`;
 
+/** Tab and Shift+Tab cycle through the open menu's entries instead of leaving it for the screen behind. */
+function keepFocusInside(e: KeyboardEvent, panel: HTMLElement | null) {
+  if (!panel) return;
+  const stops = [...panel.querySelectorAll<HTMLElement>('a[href], button:not([disabled])')];
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || !panel.contains(active))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (active === last || !panel.contains(active))) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /** The side menu: a panel sliding in from the left over a backdrop that closes it. */
 export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const platform = usePlatform();
   const [shareProblem, setShareProblem] = useState('');
   const closeButton = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLElement>(null);
 
   // Keyboard users land on the cross when the menu opens and go back where they were when it closes.
   useEffect(() => {
@@ -50,10 +68,13 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
       class={isOpen ? 'drawer drawer-open' : 'drawer'}
       inert={!isOpen}
       aria-hidden={!isOpen}
-      onKeyDown={(e) => e.key === 'Escape' && close()}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+        else if (e.key === 'Tab') keepFocusInside(e, panel.current);
+      }}
     >
       <div class="drawer-backdrop" data-testid="drawer-backdrop" onClick={close} />
-      <nav class="drawer-panel" aria-label="Menu">
+      <nav ref={panel} class="drawer-panel" aria-label="Menu">
         <div class="drawer-band">
           <h2 class="drawer-heading">Sumora</h2>
           <button ref={closeButton} type="button" class="icon-button drawer-close" aria-label="Close menu" onClick={close}>

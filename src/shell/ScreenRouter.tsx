@@ -1,7 +1,7 @@
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
-import { useHashLocation } from 'wouter-preact/use-hash-location';
+import { exactRoute, useAppLocation } from '../platform/navigation';
 import { HomeScreen } from './HomeScreen';
 import { PendingScreen } from './PendingScreen';
 import { routes, type RouteName } from './routes';
@@ -74,7 +74,7 @@ function Screens() {
 /** The route table on the page's address fragment ("#/emi"); a path without a row shows nothing. */
 export function ScreenRouter() {
   return (
-    <Router hook={useHashLocation}>
+    <Router hook={useAppLocation} parser={exactRoute}>
       <Screens />
     </Router>
   );

@@ -94,7 +94,7 @@ test.describe('EMI calculator', () => {
     }
     await expect(page.getByText('Please Enter Monthly EMI')).toHaveCount(0);
     await person.typeInto('Loan Amount', '0');
-    await expect(person.field('Loan Amount')).toHaveValue('');
+    await expect(person.field('Loan Amount')).toHaveValue('0');
     await expect(page.getByText('Please Enter Loan Amount')).toBeVisible();
     await person.typeInto('Loan Amount', '-5');
     await expect(page.getByText('Please Enter Loan Amount')).toBeVisible();
@@ -107,12 +107,15 @@ test.describe('EMI calculator', () => {
     await expect(page.locator('.field-error')).toHaveCount(0);
   });
 
-  test('negative amounts are stored but shown empty, while the rate shows its sign', async ({ person }) => {
+  test('negative amounts stay as typed, then show empty once the field is left, while the rate keeps its sign', async ({ person }) => {
     await person.typeInto('Ex.9', '-5');
     await expect(person.field('Ex.9')).toHaveValue('-5');
-    await person.typeInto('Loan Amount', '-5');
-    await expect(person.field('Loan Amount')).toHaveValue('');
+    await person.typeInto('Loan Amount', '-450000');
+    await expect(person.field('Loan Amount')).toHaveValue('-450000');
     await person.typeInto('Ex.20', '-5');
+    await expect(person.field('Loan Amount')).toHaveValue('');
+    await expect(person.field('Ex.9')).toHaveValue('-5');
+    await person.press('Calaculate');
     await expect(person.field('Duration')).toHaveValue('');
   });
 

@@ -48,7 +48,7 @@ test.describe('home screen', () => {
     await page.waitForLoadState('networkidle');
     expect(scripts.filter((path) => path.includes('/assets/'))).toEqual([expect.stringMatching(/\/assets\/index-[\w-]+\.js$/)]);
     const code = await page.evaluate(async (src) => (await fetch(src)).text(), scripts.find((path) => path.includes('/assets/'))!);
-    expect(code).not.toContain('DoughnutController');
+    expect(code).not.toContain('chart-slice');
   });
 
   test('each tile opens its screen, and stepping back finds the home screen again', async ({ person, page }) => {

@@ -132,18 +132,11 @@ test.describe('values no formula can take', () => {
     });
   }
 
-  test('an FD over a billion years at a tiny rate answers at once', async ({ person, page }) => {
+  // How fast it answers is measured by `npm run bench`; here only what it answers.
+  test('an FD over a billion years at a tiny rate answers', async ({ person, page }) => {
     await person.open('/fdcalculator');
     await fill(person, { 'Total Investment': '100000', 'Expected return rate(p.a)': '1e-10', 'Time Period (Year)': '1000000000' });
-    // From the tap until the card is drawn.
-    const took = await page.evaluate(async () => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Calaculate')!;
-      const started = performance.now();
-      button.click();
-      while (!document.querySelector('[data-testid="Total Value"]')) await new Promise((resolve) => setTimeout(resolve, 0));
-      return performance.now() - started;
-    });
-    expect(took).toBeLessThan(50);
+    await person.press('Calaculate');
     await expect(page.locator('main')).not.toContainText(/NaN|Infinity/);
     // Four billion quarters at a ten-billionth of a percent add about a tenth of a percent.
     await expect(page.getByTestId('Total Value')).toHaveText('₹1,00,100');
