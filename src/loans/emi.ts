@@ -81,6 +81,18 @@ export function monthsOf(record: Pick<LoanRecord, 'duration' | 'isMonth'>): numb
 }
 
 const whole = (x: number) => fixed(x, 0);
+
+/**
+ * The fixed monthly instalment that repays `principal` over `months` at the monthly
+ * rate `r`: P × r × (1 + r)^n ÷ ((1 + r)^n − 1). Where floating point loses the
+ * formula (a factor of Infinity, or one that is exactly 1 at a tiny rate), its limit is used.
+ */
+export function monthlyInstalment(principal: number, r: number, months: number): number {
+  const q = (1 + r) ** months;
+  if (q === Infinity) return principal * r;
+  if (q === 1) return principal / months;
+  return (principal * r * q) / (q - 1);
+}
 const allFinite = (...xs: number[]) => xs.every(Number.isFinite);
 
 /**
@@ -127,9 +139,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
   }
 
   const P = record.loanAmount;
-  const r = record.intrestRate / 12 / 100;
-  const q = (1 + r) ** n;
-  const raw = q === Infinity ? P * r : q === 1 ? P / n : (P * r * q) / (q - 1);
+  const raw = monthlyInstalment(P, record.intrestRate / 12 / 100, n);
   const E = Number(whole(raw));
   if (!allFinite(E, E * n)) return { kind: 'too-large' };
   return {

@@ -19,6 +19,10 @@ export interface Platform {
   openExternal(url: string): void;
   /** An HTTP GET that reports the status code and the body text; network trouble comes back as a failure. */
   httpGet(url: string): Promise<Outcome<{ status: number; body: string }>>;
+  /** Runs `callback` once, `ms` milliseconds from now. */
+  after(ms: number, callback: () => void): void;
+  /** Scrolls the page to `top` pixels from its top, as far as the page reaches. */
+  scrollTo(top: number): void;
   /** Runs `callback` once the phone bridge says the device is ready; in a plain browser that never happens. */
   onDeviceReady(callback: () => void): void;
 }
@@ -71,6 +75,12 @@ export function browserPlatform(): Platform {
       } catch (err) {
         return failure(err);
       }
+    },
+    after(ms, callback) {
+      window.setTimeout(callback, ms);
+    },
+    scrollTo(top) {
+      window.scrollTo({ top, left: 0 });
     },
     onDeviceReady(callback) {
       document.addEventListener('deviceready', callback, { once: true });

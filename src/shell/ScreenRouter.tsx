@@ -18,7 +18,7 @@ function pending(name: RouteName): ComponentType {
 const screens: Record<RouteName, ComponentType> = {
   home: HomeScreen,
   emi: screen(() => import('../loans/EmiCalculatorScreen'), (m) => m.EmiCalculatorScreen),
-  eligiability: pending('eligiability'),
+  eligiability: screen(() => import('../loans/LoanEligibilityScreen'), (m) => m.LoanEligibilityScreen),
   sipcalculator: screen(() => import('../savings/SipCalculatorScreen'), (m) => m.SipCalculatorScreen),
   sumpsumcalulate: screen(() => import('../savings/LumpsumCalculatorScreen'), (m) => m.LumpsumCalculatorScreen),
   emidetails: screen(() => import('../loans/EmiDetailsScreen'), (m) => m.EmiDetailsScreen),
@@ -27,7 +27,7 @@ const screens: Record<RouteName, ComponentType> = {
   gstcalculator: pending('gstcalculator'),
   numbertoword: pending('numbertoword'),
   currencyConveter: pending('currencyConveter'),
-  compareLoan: pending('compareLoan'),
+  compareLoan: screen(() => import('../loans/LoanCompareScreen'), (m) => m.LoanCompareScreen),
   cashcounter: pending('cashcounter'),
   agecalculetor: pending('agecalculetor'),
   history: screen(() => import('../loans/HistoryScreen'), (m) => m.HistoryScreen),

@@ -1,0 +1,102 @@
+import { expect, test, type Person } from './person';
+
+async function enter(person: Person, fields: Record<string, string>) {
+  for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
+}
+
+const eligible = (person: Person) => person.read('Eligible Amount ');
+const emi = (person: Person) => person.read('EMI (Approx.)');
+
+test.describe('Loan eligibility', () => {
+  test.beforeEach(async ({ person }) => {
+    await person.open('/eligiability');
+  });
+
+  const rows: [Record<string, string>, boolean, string, string][] = [
+    [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '30000', 'Existing Loan EMI ': '1500', Tenure: '20', 'Interest Rate': '9' }, false, '₹16,00,484', '₹14,400'],
+    [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '20000', 'Existing Loan EMI ': '2000', Tenure: '5', 'Interest Rate': '10' }, false, '₹3,85,935', '₹8,200'],
+    [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '12000', Tenure: '36', 'Interest Rate': '12' }, true, '₹1,44,515', '₹4,800'],
+    [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '30000', 'Existing Loan EMI ': '1500', Tenure: '240', 'Interest Rate': '9' }, true, '₹16,00,484', '₹14,400'],
+    [{ 'Required Loan': '10000', 'Net Monthly Salary/Income': '10000', 'Existing Loan EMI ': '20000', Tenure: '2', 'Interest Rate': '10' }, false, '-₹86,684', '-₹4,000'],
+  ];
+  for (const [fields, months, amount, instalment] of rows) {
+    test(`${Object.values(fields).join(' / ')}${months ? ' months' : ''} gives ${amount} at ${instalment}`, async ({ person, page }) => {
+      await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+      await enter(person, fields);
+      if (months) await page.getByRole('switch').click();
+      await person.press('Calaculate');
+      expect([await eligible(person), await emi(person)]).toEqual([amount, instalment]);
+    });
+  }
+
+  test('the income brackets meet at 14999 / 15000 and 29999 / 30000', async ({ person }) => {
+    await enter(person, { 'Required Loan': '400000', Tenure: '20', 'Interest Rate': '9' });
+    const byIncome: [string, string][] = [
+      // A = share × income; eligible = ⌊A ÷ 3598.91 × 400000⌋
+      ['14999', '₹6,66,824'],
+      ['15000', '₹7,50,227'],
+      ['29999', '₹15,00,404'],
+      ['30000', '₹16,67,171'],
+    ];
+    for (const [income, amount] of byIncome) {
+      await person.typeInto('Net Monthly Salary/Income', income);
+      await person.press('Calaculate');
+      expect(await eligible(person)).toBe(amount);
+    }
+  });
+
+  test('an allowed instalment of exactly 0 shows no card', async ({ person, page }) => {
+    await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '12000', 'Existing Loan EMI ': '12000', Tenure: '5', 'Interest Rate': '10' });
+    await person.press('Calaculate');
+    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.locator('.field-error')).toHaveCount(0);
+  });
+
+  test('a press with the rate or the tenure at 0 shows the message and keeps the earlier results', async ({ person, page }) => {
+    await enter(person, rows[0]![0]);
+    await person.press('Calaculate');
+    await person.typeInto('Interest Rate', '0');
+    await person.typeInto('Required Loan', '100');
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Intrest', { exact: true })).toBeVisible();
+    expect(await eligible(person)).toBe('₹16,00,484');
+    await person.typeInto('Interest Rate', '9');
+    await expect(page.getByText('Please Enter Intrest')).toHaveCount(0);
+    await person.field('Tenure').fill('');
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Duration', { exact: true })).toBeVisible();
+    expect(await eligible(person)).toBe('₹16,00,484');
+  });
+
+  test('the empty form shows four messages, the card stays while typing, and Reset clears everything', async ({ person, page }) => {
+    await person.press('Calaculate');
+    for (const message of ['Please Enter Intrest', 'Please Enter Duration', 'Please Enter Loan Required', 'Please Enter Monthly Income']) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('.field-error')).toHaveCount(4);
+    await enter(person, rows[2]![0]);
+    await page.getByRole('switch').click();
+    await person.press('Calaculate');
+    await person.typeInto('Net Monthly Salary/Income', '90000');
+    expect(await eligible(person)).toBe('₹1,44,515');
+    await person.press('Reset');
+    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.getByRole('switch')).toHaveText('Year');
+    await expect(person.field('Tenure')).toHaveValue('');
+    // isMonth went back to 0: 36 now counts as years.
+    await enter(person, rows[2]![0]);
+    await person.press('Calaculate');
+    expect(await eligible(person)).not.toBe('₹1,44,515');
+  });
+
+  test('a wanted loan of 0 or figures beyond counting never show NaN or Infinity', async ({ person, page }) => {
+    await enter(person, { 'Net Monthly Salary/Income': '30000', Tenure: '20', 'Interest Rate': '9' });
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Loan Required')).toBeVisible();
+    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await enter(person, { 'Required Loan': '1e308', 'Net Monthly Salary/Income': '1e308' });
+    await person.press('Calaculate');
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller loan or income.');
+    await expect(page.locator('main')).not.toContainText(/NaN|Infinity|undefined/);
+  });
+});
