@@ -1,9 +1,10 @@
 import { History, House, Share2, Star, X } from 'lucide-preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { Link } from 'wouter-preact';
-import { SHARE_CANCELLED, usePlatform } from '../platform';
+import { usePlatform } from '../platform';
 import { settings } from '../platform/settings';
 import { routes } from './routes';
+import { useShareText } from './share';
 
 export interface NavigationDrawerProps {
   isOpen: boolean;
@@ -34,7 +35,7 @@ function keepFocusInside(e: KeyboardEvent, panel: HTMLElement | null) {
 /** The side menu: a panel sliding in from the left over a backdrop that closes it. */
 export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const platform = usePlatform();
-  const [shareProblem, setShareProblem] = useState('');
+  const sharing = useShareText('the message', ' Paste it to a friend.');
   const closeButton = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLElement>(null);
 
@@ -46,21 +47,13 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
     return () => before?.focus();
   }, [isOpen]);
   const close = () => {
-    setShareProblem('');
+    sharing.clear();
     setIsOpen(false);
   };
 
+  // Without a share sheet (a desktop browser) the menu stays open and says what happened instead.
   const shareApp = async () => {
-    const text = shareText(settings.storeUrl);
-    const shared = await platform.share(text);
-    if (shared.ok || shared.error === SHARE_CANCELLED) return close();
-    // No share sheet here (a desktop browser): leave the menu open and say what happened instead.
-    const copied = await platform.copy(text);
-    setShareProblem(
-      copied.ok
-        ? 'Sharing is not available here, so the message was copied instead. Paste it to a friend.'
-        : 'Sharing is not available here.',
-    );
+    if (await sharing.share(shareText(settings.storeUrl))) close();
   };
 
   return (
@@ -99,9 +92,9 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
               <Share2 size={20} aria-hidden="true" />
               Share App With Friends
             </button>
-            {shareProblem && (
+            {sharing.problem && (
               <p class="drawer-problem" role="status">
-                {shareProblem}
+                {sharing.problem}
               </p>
             )}
           </li>

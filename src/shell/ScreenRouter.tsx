@@ -25,10 +25,10 @@ const screens: Record<RouteName, ComponentType> = {
   fdcalculator: screen(() => import('../savings/FdCalculatorScreen'), (m) => m.FdCalculatorScreen),
   rdcalculator: screen(() => import('../savings/RdCalculatorScreen'), (m) => m.RdCalculatorScreen),
   gstcalculator: pending('gstcalculator'),
-  numbertoword: pending('numbertoword'),
+  numbertoword: screen(() => import('../tools/AmountInWordsScreen'), (m) => m.AmountInWordsScreen),
   currencyConveter: pending('currencyConveter'),
   compareLoan: screen(() => import('../loans/LoanCompareScreen'), (m) => m.LoanCompareScreen),
-  cashcounter: pending('cashcounter'),
+  cashcounter: screen(() => import('../tools/CashCounterScreen'), (m) => m.CashCounterScreen),
   agecalculetor: pending('agecalculetor'),
   history: screen(() => import('../loans/HistoryScreen'), (m) => m.HistoryScreen),
 };

@@ -45,6 +45,43 @@ export class Person {
     return this.page.evaluate((k) => window.localStorage.getItem(k), key);
   }
 
+  /**
+   * Puts recorders in place of the share sheet and the clipboard before the page loads.
+   * A share sheet that is 'missing' (a desktop browser) or that the person 'cancels',
+   * and a clipboard that 'refuses', act as the real ones would.
+   */
+  async fakeShareAndClipboard({ share = 'works', clipboard = 'works' }: { share?: 'works' | 'missing' | 'cancels'; clipboard?: 'works' | 'refuses' } = {}) {
+    await this.page.addInitScript(
+      ({ share, clipboard }) => {
+        const w = window as unknown as { shared: unknown[]; copied: string[] };
+        w.shared = [];
+        w.copied = [];
+        const sheet =
+          share === 'missing'
+            ? undefined
+            : async (data: unknown) => {
+                if (share === 'cancels') throw new DOMException('Share canceled', 'AbortError');
+                w.shared.push(data);
+              };
+        Object.defineProperty(navigator, 'share', { value: sheet, configurable: true });
+        const writeText = async (text: string) => {
+          if (clipboard === 'refuses') throw new DOMException('Write permission denied.', 'NotAllowedError');
+          w.copied.push(text);
+        };
+        Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      },
+      { share, clipboard },
+    );
+  }
+
+  /** What the share sheet and the clipboard were handed, in order. */
+  async handedOver(): Promise<{ shared: unknown[]; copied: string[] }> {
+    return this.page.evaluate(() => {
+      const w = window as unknown as { shared: unknown[]; copied: string[] };
+      return { shared: w.shared, copied: w.copied };
+    });
+  }
+
   async goBack() {
     await this.page.goBack();
   }

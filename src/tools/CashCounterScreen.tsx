@@ -1,0 +1,111 @@
+import { Copy } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../platform';
+import { HeaderBar } from '../shell/HeaderBar';
+import { rupees } from '../shell/formats';
+import { routes } from '../shell/routes';
+import { useShareText } from '../shell/share';
+import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
+
+/**
+ * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
+ * Cleared, it shows 0 again at once; a half-typed number (a lone minus) is left alone.
+ */
+function CountInput({ label, start, onText }: { label: string; start: number; onText: (text: string) => void }) {
+  return (
+    <input
+      class="count-input"
+      type="number"
+      inputMode="decimal"
+      step="any"
+      placeholder="0"
+      aria-label={label}
+      defaultValue={String(start)}
+      onInput={(e) => {
+        const input = e.currentTarget;
+        if (input.value === '' && !input.validity.badInput) input.value = '0';
+        onText(input.value);
+      }}
+    />
+  );
+}
+
+function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => void }) {
+  const name = row.noteAmountinput ? 'the last note' : `₹${row.noteAmount}`;
+  return (
+    <li class="cash-row">
+      {row.noteAmountinput ? (
+        <CountInput label="Value of the last note" start={row.noteAmount} onText={(text) => onChange(line, 'noteAmount', text)} />
+      ) : (
+        <span class="cash-note">{row.noteAmount}</span>
+      )}
+      <span class="cash-sign" aria-hidden="true">
+        X
+      </span>
+      <CountInput label={`Count of ${name}`} start={row.noteCount} onText={(text) => onChange(line, 'noteCount', text)} />
+      <span class="cash-sign" aria-hidden="true">
+        =
+      </span>
+      <span class="cash-value">{rupees(row.noteAmount * row.noteCount)}</span>
+    </li>
+  );
+}
+
+const opening = { rows: denominations, totals: cashTotals(denominations), words: 'Zero' };
+
+/** Counts a pile of notes and coins: each line's value, the total, the number of pieces and the total in words. */
+export function CashCounterScreen() {
+  const platform = usePlatform();
+  const copying = useShareText('the amount in words');
+  const [state, setState] = useState(opening);
+  const [drawings, setDrawings] = useState(0);
+
+  useEffect(() => platform.scrollTo(0), []);
+
+  const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) =>
+    setState((s) => {
+      const rows = changeRow(s.rows, line, field, text);
+      const totals = cashTotals(rows);
+      return { rows, totals, words: totalInWords(totals.totalAmountCount) };
+    });
+  const reset = () => {
+    setState(opening);
+    copying.clear();
+    setDrawings((n) => n + 1); // the inputs are drawn anew, each showing 0
+  };
+
+  return (
+    <>
+      <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
+      <main class="screen">
+        <section class="card cash-summary" aria-label="Total" aria-live="polite">
+          <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
+          <p class="cash-caption">Amount</p>
+          <div class="cash-line">
+            <span>Notes Count</span>
+            <strong>{String(state.totals.toatlNoteCount)}</strong>
+          </div>
+          <div class="cash-line cash-words-line">
+            <div>
+              <span class="cash-caption">Amount in English</span>
+              <p class="words-text">{state.words}</p>
+            </div>
+            <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
+              <Copy size={20} aria-hidden="true" />
+            </button>
+          </div>
+          {copying.problem && (
+            <p class="words-problem" role="status">
+              {copying.problem}
+            </p>
+          )}
+        </section>
+        <ul key={drawings} class="card cash-rows" aria-label="Notes and coins">
+          {state.rows.map((row, line) => (
+            <RowLine key={line} row={row} line={line} onChange={onChange} />
+          ))}
+        </ul>
+      </main>
+    </>
+  );
+}
