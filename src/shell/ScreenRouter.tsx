@@ -24,12 +24,12 @@ const screens: Record<RouteName, ComponentType> = {
   emidetails: screen(() => import('../loans/EmiDetailsScreen'), (m) => m.EmiDetailsScreen),
   fdcalculator: screen(() => import('../savings/FdCalculatorScreen'), (m) => m.FdCalculatorScreen),
   rdcalculator: screen(() => import('../savings/RdCalculatorScreen'), (m) => m.RdCalculatorScreen),
-  gstcalculator: pending('gstcalculator'),
+  gstcalculator: screen(() => import('../tools/GstCalculatorScreen'), (m) => m.GstCalculatorScreen),
   numbertoword: screen(() => import('../tools/AmountInWordsScreen'), (m) => m.AmountInWordsScreen),
   currencyConveter: pending('currencyConveter'),
   compareLoan: screen(() => import('../loans/LoanCompareScreen'), (m) => m.LoanCompareScreen),
   cashcounter: screen(() => import('../tools/CashCounterScreen'), (m) => m.CashCounterScreen),
-  agecalculetor: pending('agecalculetor'),
+  agecalculetor: screen(() => import('../tools/AgeCalculatorScreen'), (m) => m.AgeCalculatorScreen),
   history: screen(() => import('../loans/HistoryScreen'), (m) => m.HistoryScreen),
 };
 

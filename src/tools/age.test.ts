@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { calculateAge, dateText, readDate } from './age';
+
+const age = (birth: string, asOn: string) => calculateAge(readDate(birth)!, readDate(asOn)!);
+
+describe('calculateAge', () => {
+  it.each([
+    ['1990-05-15', '2024-06-20', '34', '1', '5', '409', '1779', '12455'],
+    ['2024-03-10', '2024-03-10', '0', '0', '0', '0', '0', '0'],
+    ['2000-01-01', '2001-01-01', '1', '0', '0', '12', '52', '366'],
+    ['2000-03-01', '2001-03-01', '0', '11', '28', '11', '52', '365'],
+    ['2000-02-29', '2001-02-28', '0', '11', '30', '11', '52', '365'],
+    ['2000-02-29', '2001-03-01', '1', '0', '0', '12', '52', '366'],
+    ['2000-02-29', '2003-02-28', '2', '11', '27', '35', '156', '1095'],
+    ['2001-01-31', '2001-03-30', '0', '1', '27', '1', '8', '58'],
+    ['2000-07-01', '2000-08-31', '0', '2', '-1', '2', '8', '61'],
+    ['1970-01-01', '1970-04-02', '0', '2', '32', '2', '13', '91'],
+    ['2000-01-01', '2002-01-31', '2', '0', '30', '24', '108', '761'],
+    ['1895-01-01', '1904-01-02', '9', '0', '0', '107', '469', '3287'],
+    ['2020-06-15', '2020-01-01', '-1', '6', '17', '-6', '-24', '-166'],
+  ])('born %s, on %s: %s years %s months %s days; %s months, %s weeks, %s days', (birth, asOn, years, extraMonth, extraDays, months, weeks, days) => {
+    expect(age(birth, asOn)).toEqual({ years, extraMonth, extraDays, months, weeks, days });
+  });
+
+  it('counts the birthdays of 1992-07-04 the way the averages fall', () => {
+    const shown = ['1993-07-04', '1994-07-04', '1995-07-04', '1996-07-04'].map((day) => {
+      const { years, extraMonth, extraDays } = age('1992-07-04', day);
+      return `${years}/${extraMonth}/${extraDays}`;
+    });
+    expect(shown).toEqual(['0/11/30', '1/11/30', '2/11/30', '4/0/0']);
+  });
+
+  it('gives 24 months for 761 days and 25 for 762', () => {
+    expect(age('2000-01-01', '2002-01-31').months).toBe('24');
+    expect(age('2000-01-01', '2002-02-01').months).toBe('25');
+  });
+
+  it('works for years before 100, which plain UTC dates would move to the 1900s', () => {
+    expect(age('0050-01-01', '0051-01-01')).toMatchObject({ days: '365', years: '0' });
+  });
+});
+
+describe('readDate', () => {
+  it.each([
+    ['1990-05-15', { year: 1990, month: 5, day: 15 }],
+    ['2000-02-29', { year: 2000, month: 2, day: 29 }],
+    ['2001-02-29', null],
+    ['2001-13-01', null],
+    ['', null],
+    ['15/05/1990', null],
+    ['+010000-01-01', null],
+    ['0000-01-01', null],
+  ])('%j reads as %j', (text, date) => {
+    expect(readDate(text)).toEqual(date);
+  });
+
+  it('writes back what it reads', () => {
+    expect(dateText(readDate('0050-03-07')!)).toBe('0050-03-07');
+  });
+});

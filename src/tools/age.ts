@@ -1,0 +1,85 @@
+/**
+ * The age between two calendar dates, as whole years, months and days beside running
+ * totals. Years and months have fixed average lengths (365.25 and 30.44 days) joined
+ * to calendar anniversaries. All arithmetic is on calendar dates counted in days, never
+ * on local midnights, so no time zone or daylight-saving change can move a day.
+ */
+
+/** A calendar date: a year, a month from 1 to 12 and a day of the month. */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface AgeRecord {
+  birthdate: string;
+  currentToDate: string;
+  years: string;
+  extraMonth: string;
+  extraDays: string;
+  months: string;
+  weeks: string;
+  days: string;
+}
+
+const DAY_MS = 86_400_000;
+const YEAR_MS = 31_557_600_000;
+const WEEK_MS = 604_800_000;
+/** 30.44 days, multiplied in this order: in double precision a hair more, so 761 days make 24 months, not 25. */
+const MONTH_MS = 30.44 * 24 * 60 * 60 * 1000;
+
+/** Days since 1 January 1970 of a date whose day may run past its month's end (31 February is 3 March). */
+function dayNumber(year: number, month: number, day: number): number {
+  const t = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, leaves years 0 to 99 as they are.
+  t.setUTCFullYear(year, month - 1, day);
+  return Math.round(t.getTime() / DAY_MS);
+}
+
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** A date picker's text, "1990-05-15", read as a calendar date; anything else, or a day that does not exist, is null. */
+export function readDate(text: string): CalendarDate | null {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  if (year < 1 || month < 1 || month > 12 || day < 1) return null;
+  const length = dayNumber(year, month + 1, 1) - dayNumber(year, month, 1);
+  return day <= length ? { year, month, day } : null;
+}
+
+/** A calendar date as the date picker writes it. */
+export function dateText({ year, month, day }: CalendarDate): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+export type AgeFigures = Pick<AgeRecord, 'years' | 'extraMonth' | 'extraDays' | 'months' | 'weeks' | 'days'>;
+
+/** The age on `asOn` of someone born on `birth`; negative when `asOn` comes first. */
+export function calculateAge(birth: CalendarDate, asOn: CalendarDate): AgeFigures {
+  const a = dayNumber(asOn.year, asOn.month, asOn.day);
+  const d = a - dayNumber(birth.year, birth.month, birth.day);
+  const ms = d * DAY_MS;
+  let years = Math.floor(ms / YEAR_MS);
+  const totalMonths = Math.floor(ms / MONTH_MS);
+  const weeks = Math.floor(ms / WEEK_MS);
+
+  // The anniversary; a 29 February in a year without one is 1 March.
+  const anniversaryYear = birth.year + years;
+  const leapDayLost = birth.month === 2 && birth.day === 29 && !isLeap(anniversaryYear);
+  const anniversary = leapDayLost ? { year: anniversaryYear, month: 3, day: 1 } : { ...birth, year: anniversaryYear };
+  const u = dayNumber(anniversary.year, anniversary.month, anniversary.day);
+
+  let extraMonths = Math.floor(((a - u) * DAY_MS) / MONTH_MS);
+  // Counted from the anniversary's month; a day past the month's end runs on into the next.
+  const step = dayNumber(anniversary.year, anniversary.month + extraMonths, anniversary.day);
+  let extraDays = a - step;
+  if (extraMonths === 12) {
+    extraMonths = 0;
+    extraDays = 0;
+    years += 1;
+  }
+  const text = (n: number) => String(n + 0);
+  return { years: text(years), extraMonth: text(extraMonths), extraDays: text(extraDays), months: text(totalMonths), weeks: text(weeks), days: text(d) };
+}

@@ -1,0 +1,23 @@
+import { expect, it } from 'vitest';
+import { pressCalculate } from '../kit/convention';
+import { calculateGst, gstMessages, gstView, initialGstRecord, REMOVE_GST } from './gst';
+
+it.each([
+  [1000, 18, 1, 180, 1180],
+  [1000, 18, 2, 180, 820],
+  [999, 18, 1, 179.82, 1178.82],
+  [1180, 18, 2, 212.4, 967.6],
+  [1000, 18.0496, 1, 180.5, 1180.5],
+  [1000, 100, 2, 1000, 0],
+  [-1000, 18, 1, -180, -1180],
+])('%d at %d %% in mode %d stores a tax of %d and a total of %d', (initialAmount, intrest, addAmount, gst, total) => {
+  const { record, errors } = pressCalculate({ record: { ...initialGstRecord, initialAmount, intrest, addAmount }, errors: {} }, gstMessages, calculateGst);
+  expect([record.totalAmount, record.gst, record.gstFinalAmount]).toEqual([initialAmount, gst, total]);
+  expect(errors).toEqual(initialAmount > 0 ? {} : { initialAmount: 'Please Enter Amount' });
+});
+
+it('shows the card only while the total is not 0, and a notice when a figure is past counting', () => {
+  expect(gstView({ ...initialGstRecord, addAmount: REMOVE_GST, gst: 1000, gstFinalAmount: 0 })).toBe('nothing');
+  expect(gstView({ ...initialGstRecord, totalAmount: 5, gst: 1, gstFinalAmount: 6 })).toBe('card');
+  expect(gstView({ ...initialGstRecord, totalAmount: 1e308, gst: Infinity, gstFinalAmount: Infinity })).toBe('too-large');
+});

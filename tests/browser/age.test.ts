@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Person } from './person';
+
+const birth = (page: Page) => page.getByLabel('Date Of Birth', { exact: true });
+const asOn = (page: Page) => page.getByLabel('Age as On', { exact: true });
+
+async function shown(page: Page) {
+  const columns = await page.locator('.age-figure').allTextContents();
+  const totals = await page.locator('.age-results .result-row dd').allTextContents();
+  return [...columns, ...totals.slice(1)];
+}
+
+async function ageOf(person: Person, page: Page, born: string, on: string) {
+  await birth(page).fill(born);
+  await asOn(page).fill(on);
+  await person.press('Calaculate');
+}
+
+test.describe('Age calculator', () => {
+  test.beforeEach(async ({ page, person }) => {
+    await page.clock.setFixedTime(new Date(2024, 5, 20, 12, 0));
+    await person.open('/agecalculetor');
+  });
+
+  const rows: [string, string, string[]][] = [
+    ['1990-05-15', '2024-06-20', ['34', '1', '5', '409', '1779', '12455']],
+    ['2024-03-10', '2024-03-10', ['0', '0', '0', '0', '0', '0']],
+    ['2000-01-01', '2001-01-01', ['1', '0', '0', '12', '52', '366']],
+    ['2000-03-01', '2001-03-01', ['0', '11', '28', '11', '52', '365']],
+    ['2000-02-29', '2001-02-28', ['0', '11', '30', '11', '52', '365']],
+    ['2000-02-29', '2001-03-01', ['1', '0', '0', '12', '52', '366']],
+    ['2000-02-29', '2003-02-28', ['2', '11', '27', '35', '156', '1095']],
+    ['2001-01-31', '2001-03-30', ['0', '1', '27', '1', '8', '58']],
+    ['2000-07-01', '2000-08-31', ['0', '2', '-1', '2', '8', '61']],
+    ['1970-01-01', '1970-04-02', ['0', '2', '32', '2', '13', '91']],
+    ['2000-01-01', '2002-01-31', ['2', '0', '30', '24', '108', '761']],
+    ['1895-01-01', '1904-01-02', ['9', '0', '0', '107', '469', '3287']],
+    ['2020-06-15', '2020-01-01', ['-1', '6', '17', '-6', '-24', '-166']],
+  ];
+
+  test('every worked example, typed into the pickers one after another', async ({ person, page }) => {
+    for (const [born, on, figures] of rows) {
+      await ageOf(person, page, born, on);
+      expect(await shown(page), `${born} to ${on}`).toEqual(figures);
+      await expect(page.getByTestId('Years Old')).toHaveText(figures[0]!);
+    }
+  });
+
+  test('the birthdays of 1992-07-04', async ({ person, page }) => {
+    const seen: string[] = [];
+    for (const day of ['1993-07-04', '1994-07-04', '1995-07-04', '1996-07-04']) {
+      await ageOf(person, page, '1992-07-04', day);
+      seen.push((await page.locator('.age-figure').allTextContents()).join('/'));
+    }
+    expect(seen).toEqual(['0/11/30', '1/11/30', '2/11/30', '4/0/0']);
+  });
+
+  test('opens on today, offers no birth date after it, and asks for a birth date', async ({ person, page }) => {
+    await expect(asOn(page)).toHaveValue('2024-06-20');
+    await expect(birth(page)).toHaveAttribute('max', '2024-06-20');
+    await expect(asOn(page)).not.toHaveAttribute('max');
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Birth Date', { exact: true })).toBeVisible();
+    await expect(page.locator('.age-results')).toHaveCount(0);
+    // Choosing a date leaves the message until the next press.
+    await birth(page).fill('1990-05-15');
+    await expect(page.getByText('Please Enter Birth Date')).toBeVisible();
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Birth Date')).toHaveCount(0);
+    expect(await shown(page)).toEqual(rows[0]![2]);
+  });
+
+  test('a cleared birth date keeps the earlier results beside the message; Reset empties all', async ({ person, page }) => {
+    await ageOf(person, page, '1990-05-15', '2024-06-20');
+    await birth(page).fill('');
+    await person.press('Calaculate');
+    await expect(page.getByText('Please Enter Birth Date')).toBeVisible();
+    expect(await shown(page)).toEqual(rows[0]![2]);
+    await asOn(page).fill('2000-01-01');
+    await person.press('Reset');
+    await expect(page.locator('.age-results')).toHaveCount(0);
+    await expect(page.locator('.field-error')).toHaveCount(0);
+    await expect(birth(page)).toHaveValue('');
+    await expect(asOn(page)).toHaveValue('2024-06-20');
+  });
+
+  test('a cleared "Age as On" says the date is missing, never NaN', async ({ person, page }) => {
+    await ageOf(person, page, '1990-05-15', '2024-06-20');
+    await asOn(page).fill('');
+    await person.press('Calaculate');
+    await expect(page.getByText('Please choose the date to count the age on.')).toBeVisible();
+    expect(await shown(page)).toEqual(rows[0]![2]);
+    await expect(page.locator('main')).not.toContainText(/NaN|undefined/);
+  });
+
+  test('a date text no picker gives is refused plainly, never NaN', async ({ person, page }) => {
+    await birth(page).evaluate((input: HTMLInputElement) => {
+      input.type = 'text';
+      input.value = '1990-02-31';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await person.press('Calaculate');
+    await expect(page.getByText('This date cannot be read. Choose it in the calendar.')).toBeVisible();
+    await expect(page.locator('main')).not.toContainText(/NaN|undefined/);
+  });
+});
+
+const zones: [string, string, string, string][] = [
+  // zone, the moment, its local date, and the date in UTC at that moment
+  ['Asia/Kolkata', '2026-03-09T19:00:00Z', '2026-03-10', '2026-03-09'],
+  ['America/New_York', '2026-01-15T03:00:00Z', '2026-01-14', '2026-01-15'],
+];
+for (const [zone, moment, local] of zones) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+    test(`"today" is the local date ${local}, not the date in UTC`, async ({ person, page }) => {
+      await page.clock.setFixedTime(new Date(moment));
+      await person.open('/agecalculetor');
+      await expect(asOn(page)).toHaveValue(local);
+      await expect(birth(page)).toHaveAttribute('max', local);
+      // A child born today can be entered.
+      await birth(page).fill(local);
+      await person.press('Calaculate');
+      expect(await shown(page)).toEqual(['0', '0', '0', '0', '0', '0']);
+    });
+  });
+}
