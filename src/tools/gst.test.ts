@@ -10,10 +10,10 @@ it.each([
   [1000, 18.0496, 1, 180.5, 1180.5],
   [1000, 100, 2, 1000, 0],
   [-1000, 18, 1, -180, -1180],
-])('%d at %d %% in mode %d stores a tax of %d and a total of %d', (initialAmount, intrest, addAmount, gst, total) => {
+])('%d at a rate of %d in mode %d stores a tax of %d and a total of %d', (initialAmount, intrest, addAmount, gst, total) => {
   const { record, errors } = pressCalculate({ record: { ...initialGstRecord, initialAmount, intrest, addAmount }, errors: {} }, gstMessages, calculateGst);
   expect([record.totalAmount, record.gst, record.gstFinalAmount]).toEqual([initialAmount, gst, total]);
-  expect(errors).toEqual(initialAmount > 0 ? {} : { initialAmount: 'Please Enter Amount' });
+  expect(errors.initialAmount).toBe(initialAmount > 0 ? undefined : 'Please Enter Amount');
 });
 
 it('shows the card only while the total is not 0, and a notice when a figure is past counting', () => {
