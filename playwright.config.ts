@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.TEST_PORT ?? 4179);
+/** The project's rate service for the one test that converts for real; the build points at it (see scripts/test.mjs). */
+export const ratesPort = Number(process.env.TEST_RATES_PORT ?? 4181);
 
 // Browser tests run in the machine's own Chromium against the built app in dist/.
 export default defineConfig({
@@ -20,10 +22,19 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'node scripts/rates.mjs',
+      url: `http://127.0.0.1:${ratesPort}/latest?amount=1&from=USD&to=INR`,
+      env: { RATES_PORT: String(ratesPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -23,7 +23,7 @@ let passed = 0;
 let failed = 0;
 
 console.log('\n— Typecheck');
-if (run('npx', ['tsc', '--noEmit']) !== 0) {
+if (run('npx', ['tsc', '--noEmit']) !== 0 || run('npx', ['tsc', '-p', 'server', '--noEmit']) !== 0) {
   console.error('Typecheck failed.');
   failed += 1;
 }
@@ -42,7 +42,10 @@ if (unit) {
 }
 
 console.log('\n— Build');
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
+// The browser tests convert against the project's own rate service, which Playwright starts beside the app.
+const ratesPort = process.env.TEST_RATES_PORT ?? '4181';
+const buildEnv = { ...process.env, VITE_RATES_BASE_URL: `http://127.0.0.1:${ratesPort}` };
+if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: buildEnv }) !== 0 || run('npx', ['tsc', '-p', 'server']) !== 0) {
   console.error('The build failed, so the browser tests cannot run.');
   failed += 1;
 } else {

@@ -17,8 +17,11 @@ export interface Platform {
   vibrate(ms: number): void;
   /** Opens a link outside the app, in a new window. */
   openExternal(url: string): void;
-  /** An HTTP GET that reports the status code and the body text; network trouble comes back as a failure. */
-  httpGet(url: string): Promise<Outcome<{ status: number; body: string }>>;
+  /**
+   * An HTTP GET that reports the status code and the body text. Network trouble, and an
+   * answer that takes longer than `timeoutMs`, come back as a failure.
+   */
+  httpGet(url: string, timeoutMs?: number): Promise<Outcome<{ status: number; body: string }>>;
   /** Runs `callback` once, `ms` milliseconds from now. */
   after(ms: number, callback: () => void): void;
   /** Scrolls the page to `top` pixels from its top, as far as the page reaches. */
@@ -68,12 +71,16 @@ export function browserPlatform(): Platform {
     openExternal(url) {
       window.open(url, '_blank');
     },
-    async httpGet(url) {
+    async httpGet(url, timeoutMs = 8000) {
+      const controller = new AbortController();
+      const timer = window.setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const response = await fetch(url);
+        const response = await fetch(url, { signal: controller.signal });
         return { ok: true, value: { status: response.status, body: await response.text() } };
       } catch (err) {
-        return failure(err);
+        return controller.signal.aborted ? { ok: false, error: 'timeout' } : failure(err);
+      } finally {
+        window.clearTimeout(timer);
       }
     },
     after(ms, callback) {

@@ -1,6 +1,6 @@
 import toast, { Toaster } from 'react-hot-toast';
 
-/** Toasts, drawn only where a screen places a `ToastHost`. */
+/** Toasts, drawn only where a screen places a `ToastHost`; a later toast with the same handle takes an earlier one's place. */
 export const toasts = {
   show: (text: string): string => toast(text),
   loading: (text: string): string => toast.loading(text),
@@ -8,6 +8,13 @@ export const toasts = {
   error: (text: string, handle: string): string => toast.error(text, { id: handle }),
 };
 
-export function ToastHost({ position = 'top-center', duration = 1500 }: { position?: 'top-center' | 'bottom-center'; duration?: number }) {
-  return <Toaster position={position} toastOptions={{ duration }} />;
+/** The area toasts are drawn in: at the bottom centre, every kind of toast shown for 1500 ms, in small type. */
+export function ToastHost() {
+  const shown = { duration: 1500 };
+  return (
+    <Toaster
+      position="bottom-center"
+      toastOptions={{ ...shown, loading: shown, success: shown, error: shown, blank: shown, style: { fontSize: '12px', fontWeight: 500 } }}
+    />
+  );
 }

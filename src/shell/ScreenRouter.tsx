@@ -3,16 +3,11 @@ import { lazy, Suspense } from 'preact/compat';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { exactRoute, useAppLocation } from '../platform/navigation';
 import { HomeScreen } from './HomeScreen';
-import { PendingScreen } from './PendingScreen';
 import { routes, type RouteName } from './routes';
 
 /** Each screen but home is its own chunk, fetched when its route is first shown. */
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
-
-function pending(name: RouteName): ComponentType {
-  return () => <PendingScreen title={routes[name].title} />;
 }
 
 const screens: Record<RouteName, ComponentType> = {
@@ -26,7 +21,7 @@ const screens: Record<RouteName, ComponentType> = {
   rdcalculator: screen(() => import('../savings/RdCalculatorScreen'), (m) => m.RdCalculatorScreen),
   gstcalculator: screen(() => import('../tools/GstCalculatorScreen'), (m) => m.GstCalculatorScreen),
   numbertoword: screen(() => import('../tools/AmountInWordsScreen'), (m) => m.AmountInWordsScreen),
-  currencyConveter: pending('currencyConveter'),
+  currencyConveter: screen(() => import('../tools/CurrencyConverterScreen'), (m) => m.CurrencyConverterScreen),
   compareLoan: screen(() => import('../loans/LoanCompareScreen'), (m) => m.LoanCompareScreen),
   cashcounter: screen(() => import('../tools/CashCounterScreen'), (m) => m.CashCounterScreen),
   agecalculetor: screen(() => import('../tools/AgeCalculatorScreen'), (m) => m.AgeCalculatorScreen),

@@ -82,10 +82,38 @@ export class Person {
     });
   }
 
+  /**
+   * Puts a fake in place of the rate service: `reply` decides each answer from the
+   * request's address. Returns the query strings asked, in order.
+   */
+  async fakeRates(reply: (url: URL) => FakeAnswer): Promise<string[]> {
+    const asked: string[] = [];
+    await this.page.route(`${RATES_BASE}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.search);
+      const answer = reply(url);
+      if (answer === 'never') return;
+      if (answer === 'no-connection') return route.abort('connectionrefused');
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      await route.fulfill({
+        status: answer.status ?? 200,
+        body: answer.body,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      }).catch(() => undefined);
+    });
+    return asked;
+  }
+
   async goBack() {
     await this.page.goBack();
   }
 }
+
+/** The rate service the test build converts against (see scripts/test.mjs). */
+export const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
+
+/** What the fake rate service does with one request. */
+export type FakeAnswer = { status?: number; body: string; delayMs?: number } | 'never' | 'no-connection';
 
 export const test = base.extend<{ person: Person }>({
   person: async ({ page }, use) => {

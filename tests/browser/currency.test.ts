@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Person } from './person';
+
+const from = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert from' });
+const to = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert into' });
+const amount = (page: Page) => page.getByLabel('Amount', { exact: true });
+const card = (page: Page) => page.getByRole('region', { name: 'Conversion result' });
+const lines = (page: Page) => card(page).locator('p').allTextContents();
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+const answer = (amount: unknown, base: string, to: string, converted: unknown, date: unknown = '2024-01-05') =>
+  JSON.stringify({ amount, base, date, rates: { [to]: converted } });
+
+/** A fake service that answers every pair like a real one, 1 USD = 83 INR = 0.9 EUR. */
+function rateOf(url: URL) {
+  const per: Record<string, number> = { USD: 1, INR: 83, EUR: 0.9 };
+  const q = url.searchParams;
+  const value = (Number(q.get('amount')) * (per[q.get('to')!] ?? 1)) / (per[q.get('from')!] ?? 1);
+  return { body: answer(Number(q.get('amount')), q.get('from')!, q.get('to')!, value) };
+}
+
+async function convert(person: Person) {
+  await person.press('Calaculate');
+}
+
+test.describe('Currency converter against a fake service', () => {
+  test('opens on 1 US dollar into rupees, sends the query as it stands, and shows the card', async ({ person, page }) => {
+    const asked = await person.fakeRates(rateOf);
+    await person.open('/currencyConveter');
+    await expect(amount(page)).toHaveValue('1');
+    await expect(from(page).locator('option:checked')).toHaveText('United States Dollar - USD');
+    await expect(to(page).locator('option:checked')).toHaveText('Indian Rupee - INR');
+    await expect(from(page).locator('option').first()).toHaveText('Choose A Currency');
+    await expect(from(page).locator('option')).toHaveCount(157);
+    await expect(card(page)).toHaveCount(0);
+    await convert(person);
+    await expect(toast(page, 'currency converter successfully')).toBeVisible();
+    expect(asked).toEqual(['?amount=1&from=USD&to=INR']);
+    expect(await lines(page)).toEqual(['1 USD Equals', '83 INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
+
+  test('typed amounts go in as typed, and the first option as its own text', async ({ person, page }) => {
+    const asked = await person.fakeRates(rateOf);
+    await person.open('/currencyConveter');
+    await person.typeInto('Amount', '2.5');
+    await convert(person);
+    await expect(card(page)).toContainText('2.5 USD Equals');
+    await person.typeInto('Amount', '1e3');
+    await convert(person);
+    await expect(card(page)).toContainText('1000 USD Equals');
+    await from(page).selectOption('Choose a Currency');
+    await convert(person);
+    await expect.poll(() => asked).toEqual(['?amount=2.5&from=USD&to=INR', '?amount=1e3&from=USD&to=INR', '?amount=1e3&from=Choose+a+Currency&to=INR']);
+  });
+
+  test('an empty or zero amount asks for one and sends nothing', async ({ person, page }) => {
+    const asked = await person.fakeRates(rateOf);
+    await person.open('/currencyConveter');
+    await amount(page).fill('');
+    await convert(person);
+    await expect(toast(page, 'Please Enter Amount!')).toBeVisible();
+    await amount(page).fill('0');
+    await convert(person);
+    await page.waitForTimeout(100);
+    expect(asked).toEqual([]);
+  });
+
+  test('the toasts come in order, at the bottom, in small type, and go after 1500 ms', async ({ person, page }) => {
+    await page.clock.install();
+    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 300 }));
+    await person.open('/currencyConveter');
+    await convert(person);
+    const loading = toast(page, 'Loading...');
+    await expect(loading).toBeVisible();
+    const box = await loading.boundingBox();
+    expect(box!.y).toBeGreaterThan(740 / 2);
+    expect(await loading.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual(['12px', '500']);
+    await expect(toast(page, 'currency converter successfully')).toBeVisible();
+    await expect(toast(page, 'Loading...')).toHaveCount(0);
+    await page.clock.runFor(2500);
+    await expect(toast(page, 'currency converter successfully')).toHaveCount(0);
+  });
+
+  test('swap exchanges the pickers, hides the card and puts 1 back; Reset keeps the pickers', async ({ person, page }) => {
+    const asked = await person.fakeRates(rateOf);
+    await person.open('/currencyConveter');
+    await person.typeInto('Amount', '250');
+    await convert(person);
+    await expect(card(page)).toBeVisible();
+    await person.press('Swap currencies');
+    await expect(card(page)).toHaveCount(0);
+    await expect(amount(page)).toHaveValue('1');
+    await expect(from(page)).toHaveValue('INR');
+    await expect(to(page)).toHaveValue('USD');
+    await person.typeInto('Amount', '83');
+    await convert(person);
+    await expect(card(page)).toContainText('83 INR Equals');
+    await person.press('Reset');
+    await expect(card(page)).toHaveCount(0);
+    await expect(amount(page)).toHaveValue('1');
+    await expect(from(page)).toHaveValue('INR');
+    expect(asked).toEqual(['?amount=250&from=USD&to=INR', '?amount=83&from=INR&to=USD']);
+  });
+
+  test('a new target after a conversion shows only a space and its code on line 2', async ({ person, page }) => {
+    await person.fakeRates(rateOf);
+    await person.open('/currencyConveter');
+    await convert(person);
+    await expect(card(page)).toBeVisible();
+    await to(page).selectOption('EUR');
+    expect(await lines(page)).toEqual(['1 USD Equals', ' EUR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
+
+  test('an answer that arrives after a swap is still shown, read with the current target', async ({ person, page }) => {
+    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 500 }));
+    await person.open('/currencyConveter');
+    await convert(person);
+    await person.press('Swap currencies');
+    await expect(card(page)).toBeVisible();
+    expect(await lines(page)).toEqual(['1 USD Equals', ' USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
+
+  test('of two overlapping requests, the answer that arrives last is shown', async ({ person, page }) => {
+    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: url.searchParams.get('amount') === '1' ? 800 : 50 }));
+    await person.open('/currencyConveter');
+    await convert(person);
+    await person.typeInto('Amount', '2');
+    await convert(person);
+    await expect(card(page)).toContainText('2 USD Equals');
+    await expect(card(page)).toContainText('1 USD Equals');
+  });
+
+  const faults: [string, (url: URL) => import('./person').FakeAnswer][] = [
+    ['a status other than 200', () => ({ status: 500, body: '{"message":"down"}' })],
+    ['a body that is not JSON', () => ({ body: '<html>offline</html>' })],
+    ['no connection at all', () => 'no-connection'],
+  ];
+  for (const [fault, reply] of faults) {
+    test(`${fault} says "something went wrong try again" and keeps the card held`, async ({ person, page }) => {
+      let calls = 0;
+      await person.fakeRates((url) => (++calls === 1 ? rateOf(url) : reply(url)));
+      await person.open('/currencyConveter');
+      await convert(person);
+      await expect(card(page)).toBeVisible();
+      await person.typeInto('Amount', '5');
+      await convert(person);
+      await expect(toast(page, 'something went wrong try again')).toBeVisible();
+      await expect(toast(page, 'Loading...')).toHaveCount(0);
+      expect(await lines(page)).toEqual(['1 USD Equals', '83 INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+    });
+  }
+
+  test('a service that never answers is given up after a few seconds, and said so', async ({ person, page }) => {
+    await page.clock.install();
+    await person.fakeRates(() => 'never');
+    await person.open('/currencyConveter');
+    await convert(person);
+    await expect(toast(page, 'Loading...')).toBeVisible();
+    await page.clock.runFor(8000);
+    await expect(toast(page, 'something went wrong try again')).toBeVisible();
+  });
+
+  test('an answer with an amount of 0 or none succeeds but shows no card; a missing rate shows only the code', async ({ person, page }) => {
+    const bodies = [answer(0, 'USD', 'INR', 0), JSON.stringify({ base: 'USD', rates: {} }), JSON.stringify({ amount: 1, base: 'USD', date: '2024-01-05', rates: {} })];
+    await person.fakeRates(() => ({ body: bodies.shift()! }));
+    await person.open('/currencyConveter');
+    for (let i = 1; i <= 2; i++) {
+      await convert(person);
+      await expect(toast(page, 'currency converter successfully')).toHaveCount(i);
+      await expect(card(page)).toHaveCount(0);
+    }
+    await convert(person);
+    await expect(card(page)).toBeVisible();
+    expect(await lines(page)).toEqual(['1 USD Equals', ' INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
+
+  test('odd fields in an answer are shown only as text, and a date that cannot be read says so', async ({ person, page }) => {
+    await person.fakeRates(() => ({ body: JSON.stringify({ amount: '<b>7</b>', base: { x: 1 }, date: 'yesterday', rates: 'none' }) }));
+    await person.open('/currencyConveter');
+    await convert(person);
+    expect(await lines(page)).toEqual(['<b>7</b>  Equals', ' INR', 'Last updated:  not known']);
+    await expect(card(page).locator('b')).toHaveCount(0);
+    await expect(page.locator('main')).not.toContainText(/NaN|undefined|\[object|Invalid Date/);
+  });
+});
+
+test('converts 250 US dollars into rupees against the project’s own rate service', async ({ person, page }) => {
+  await person.open('/currencyConveter');
+  await person.typeInto('Amount', '250');
+  await convert(person);
+  await expect(card(page)).toBeVisible();
+  expect(await lines(page)).toEqual(['250 USD Equals', '22198.2759 INR', 'Last updated:  01 Dec 2025 : 12:00 AM']);
+});
