@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
+import { bridgeClipboard, bridgeSharing } from './bridge';
 import { webStorage, type Outcome, type TextStorage } from './storage';
 
 export type { Outcome, TextStorage } from './storage';
@@ -10,6 +11,8 @@ export interface Platform {
   storage: TextStorage;
   /** The device clock. */
   now(): Date;
+  /** True when there is a share sheet to hand a text to: the phone bridge's or the browser's. */
+  canShare(): boolean;
   /** Hands a plain text to the share sheet. A person closing the sheet comes back as the error "cancelled". */
   share(text: string): Promise<Outcome<void>>;
   /** Writes a plain text to the clipboard. */
@@ -42,8 +45,11 @@ export function browserPlatform(): Platform {
   return {
     storage: webStorage(),
     now: () => new Date(),
+    canShare: () => bridgeSharing() !== null || typeof navigator.share === 'function',
     async share(text) {
       try {
+        const bridge = bridgeSharing();
+        if (bridge) return await bridge.share(text);
         if (!navigator.share) return { ok: false, error: 'Sharing is not available here' };
         await navigator.share({ text });
         return { ok: true, value: undefined };
@@ -54,6 +60,8 @@ export function browserPlatform(): Platform {
     },
     async copy(text) {
       try {
+        const bridge = bridgeClipboard();
+        if (bridge) return await bridge.copy(text);
         if (!navigator.clipboard) return { ok: false, error: 'The clipboard is not available here' };
         await navigator.clipboard.writeText(text);
         return { ok: true, value: undefined };

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { navigate } from 'wouter-preact/use-hash-location';
 
 /** The record a followed link carried along, kept by the browser as the history entry's state. */
@@ -29,11 +29,6 @@ export function goBack(): void {
   else navigate('/', { replace: true });
 }
 
-const subscribe = (callback: () => void) => {
-  window.addEventListener('hashchange', callback);
-  return () => window.removeEventListener('hashchange', callback);
-};
-
 /**
  * The route path written in the address fragment, exactly as it stands: "" and "#"
  * are the home path "/", "#/emi" is "/emi", and "#emi" stays "emi", which no row matches.
@@ -45,7 +40,14 @@ export function currentRoutePath(): string {
 
 /** The location hook of the route table, on the address fragment. */
 export function useAppLocation(): [string, typeof navigate] {
-  return [useSyncExternalStore(subscribe, currentRoutePath), navigate];
+  const [path, setPath] = useState(currentRoutePath);
+  useLayoutEffect(() => {
+    const follow = () => setPath(currentRoutePath());
+    window.addEventListener('hashchange', follow);
+    follow();
+    return () => window.removeEventListener('hashchange', follow);
+  }, []);
+  return [path, navigate];
 }
 useAppLocation.hrefs = (href: string) => '#' + href;
 

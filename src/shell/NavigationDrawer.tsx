@@ -51,9 +51,13 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
     setIsOpen(false);
   };
 
-  // Without a share sheet (a desktop browser) the menu stays open and says what happened instead.
-  const shareApp = async () => {
-    if (await sharing.share(shareText(settings.storeUrl))) close();
+  // The menu closes as soon as the share sheet is asked for. Without one (a desktop
+  // browser) the message is copied, and the menu stays open to say so.
+  const shareApp = () => {
+    const text = shareText(settings.storeUrl);
+    if (!platform.canShare()) return void sharing.share(text);
+    void platform.share(text);
+    close();
   };
 
   return (

@@ -1,13 +1,41 @@
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
+import { useEffect, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { exactRoute, useAppLocation } from '../platform/navigation';
 import { HomeScreen } from './HomeScreen';
 import { routes, type RouteName } from './routes';
 
-/** Each screen but home is its own chunk, fetched when its route is first shown. */
+/**
+ * Each screen but home is its own chunk, fetched when its route is first shown. Until
+ * it has come nothing is drawn; a chunk that cannot be fetched is thrown to
+ * `ScreenFailure`, and asked for afresh on the next visit.
+ */
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+  let Loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  return function LazyScreen() {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      loading ??= load().then((module) => {
+        Loaded = pick(module);
+      });
+      loading.then(
+        () => shown && setLoaded(true),
+        (error: unknown) => {
+          loading = null;
+          if (shown) setFailure({ error });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded /> : null;
+  };
 }
 
 const screens: Record<RouteName, ComponentType> = {
@@ -50,18 +78,16 @@ function Screens() {
   const [location] = useLocation();
   return (
     <ScreenFailure key={location}>
-      <Suspense fallback={null}>
-        <Switch>
-          {(Object.keys(routes) as RouteName[]).map((name) => (
-            <Route key={name} path={routes[name].path}>
-              {() => {
-                const Screen = screens[name];
-                return <Screen />;
-              }}
-            </Route>
-          ))}
-        </Switch>
-      </Suspense>
+      <Switch>
+        {(Object.keys(routes) as RouteName[]).map((name) => (
+          <Route key={name} path={routes[name].path}>
+            {() => {
+              const Screen = screens[name];
+              return <Screen />;
+            }}
+          </Route>
+        ))}
+      </Switch>
     </ScreenFailure>
   );
 }

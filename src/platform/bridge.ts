@@ -1,0 +1,114 @@
+/**
+ * The phone bridge's pieces that a plain browser lacks, behind small typed adapters:
+ * the advertising service (create banner, prepare interstitial) and vibration. A phone
+ * shell provides them as told in the README; without them every call is harmless.
+ */
+
+export interface BannerOptions {
+  /** The banner's ad unit. */
+  adId: string;
+  position: 'bottom-center';
+  adSize: 'SMART_BANNER';
+  /** False: the page's area ends above the banner. */
+  overlap: boolean;
+  /** False: the banner's place is not shifted for the phone's status bar. */
+  offsetTopBar: boolean;
+  bgColor: string;
+}
+
+export interface InterstitialOptions {
+  adId: string;
+  /** Whether the service shows the advertisement by itself as soon as it has loaded it. */
+  autoShow: boolean;
+}
+
+/** The two operations the app asks of the advertising service. */
+export interface AdvertisingService {
+  createBanner(options: BannerOptions): void;
+  prepareInterstitial(options: InterstitialOptions): void;
+}
+
+interface AdMobLike {
+  createBanner?: (options: object) => void;
+  prepareInterstitial?: (options: object) => void;
+  AD_POSITION?: { BOTTOM_CENTER?: unknown };
+}
+
+/**
+ * The advertising plugin the phone shell puts on the page as `window.AdMob`, or null.
+ * Its own position constant is used where it has one.
+ */
+export function advertisingService(): AdvertisingService | null {
+  const admob = (window as unknown as { AdMob?: AdMobLike }).AdMob;
+  if (!admob || typeof admob.createBanner !== 'function' || typeof admob.prepareInterstitial !== 'function') return null;
+  const create = admob.createBanner.bind(admob);
+  const prepare = admob.prepareInterstitial.bind(admob);
+  return {
+    createBanner: (options) => create({ ...options, position: admob.AD_POSITION?.BOTTOM_CENTER ?? options.position }),
+    prepareInterstitial: (options) => prepare({ ...options }),
+  };
+}
+
+/** The phone's vibration: the bridge's vibration plugin answers `navigator.vibrate`, as a browser's does. */
+export function vibrate(ms: number): void {
+  try {
+    navigator.vibrate?.(ms);
+  } catch {
+    // a refused vibration is harmless
+  }
+}
+
+/** Runs `callback` when the phone bridge says the device is ready; in a plain browser that never happens. */
+export function onDeviceReady(callback: () => void): void {
+  document.addEventListener('deviceready', callback, { once: true });
+}
+
+/** The web view's user-agent text. */
+export const userAgent = (): string => navigator.userAgent;
+
+/** Calls `count` before each entry a followed link adds to the navigation history; stepping back adds none. */
+export function onHistoryEntry(count: () => void): void {
+  const push = window.history.pushState.bind(window.history);
+  window.history.pushState = (...args: Parameters<History['pushState']>) => {
+    count();
+    push(...args);
+  };
+}
+
+type Done = { ok: true; value: undefined } | { ok: false; error: string };
+const done: Done = { ok: true, value: undefined };
+const reason = (err: unknown) => (typeof err === 'string' ? err : err instanceof Error ? err.message : 'refused');
+
+interface SharePlugin {
+  share?: (message: string, subject?: null, files?: null, url?: null, onDone?: (result?: unknown) => void, onError?: (err: unknown) => void) => void;
+}
+
+/**
+ * The phone shell's share sheet, a share plugin at `window.plugins.socialsharing`, or null.
+ * A phone's system web view has no share sheet of the browser's own.
+ */
+export function bridgeSharing(): { share(text: string): Promise<Done> } | null {
+  const plugin = (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing;
+  if (!plugin || typeof plugin.share !== 'function') return null;
+  const share = plugin.share.bind(plugin);
+  return {
+    share: (text) =>
+      new Promise((resolve) =>
+        share(text, null, null, null, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) })),
+      ),
+  };
+}
+
+interface ClipboardPlugin {
+  copy?: (text: string, onDone?: () => void, onError?: (err: unknown) => void) => void;
+}
+
+/** The phone shell's clipboard, a clipboard plugin at `cordova.plugins.clipboard`, or null. */
+export function bridgeClipboard(): { copy(text: string): Promise<Done> } | null {
+  const plugin = (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard;
+  if (!plugin || typeof plugin.copy !== 'function') return null;
+  const copy = plugin.copy.bind(plugin);
+  return {
+    copy: (text) => new Promise((resolve) => copy(text, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) }))),
+  };
+}

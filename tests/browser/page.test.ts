@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './person';
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+const BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
+const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
+
+type Recorded = { ads: [string, Record<string, unknown>][]; vibrations: number[]; shared: unknown[][] };
+
+/** A fake phone bridge: an advertising plugin, a vibration and a share plugin that record every call. */
+async function fakeBridge(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as Recorded & { AdMob: object; plugins: object };
+    w.ads = [];
+    w.vibrations = [];
+    w.shared = [];
+    w.AdMob = {
+      createBanner: (options: Record<string, unknown>) => void w.ads.push(['createBanner', options]),
+      prepareInterstitial: (options: Record<string, unknown>) => void w.ads.push(['prepareInterstitial', options]),
+    };
+    Object.defineProperty(navigator, 'vibrate', { value: (ms: number) => (w.vibrations.push(ms), true), configurable: true });
+    // A share sheet that stays open: it never calls back.
+    w.plugins = { socialsharing: { share: (...args: unknown[]) => void w.shared.push(args) } };
+  });
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Recorded;
+    return { ads: w.ads, vibrations: w.vibrations, shared: w.shared };
+  });
+const deviceReady = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+const interstitials = async (page: Page) => (await recorded(page)).ads.filter(([, options]) => options.autoShow === true).length;
+
+const setUp = (banner: string, interstitial: string) => [
+  ['createBanner', { adId: banner, position: 'bottom-center', adSize: 'SMART_BANNER', overlap: false, offsetTopBar: false, bgColor: 'white' }],
+  ['prepareInterstitial', { adId: interstitial, autoShow: false }],
+];
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: ANDROID });
+
+  test('advertising is set up at device-ready, banner first, with the ad units', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    expect((await recorded(page)).ads).toEqual([]);
+    await deviceReady(page);
+    expect((await recorded(page)).ads).toEqual(setUp(BANNER_ID, INTERSTITIAL_ID));
+  });
+
+  test('taps on buttons and on an icon itself vibrate from device-ready on; tiles, texts and shapes do not', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/emi');
+    await person.press('Calaculate');
+    expect((await recorded(page)).vibrations).toEqual([]);
+    await deviceReady(page);
+    await person.press('Calaculate');
+    await person.press('Reset');
+    await page.getByText('Total Interest').click();
+    expect((await recorded(page)).vibrations).toEqual([30, 30]);
+    // A shape inside the Back arrow gives none, though the tap goes on and steps back home.
+    await page.locator('header svg path').first().dispatchEvent('click');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    expect((await recorded(page)).vibrations).toEqual([30, 30]);
+    await page.getByRole('button', { name: 'Open menu' }).locator('svg').dispatchEvent('click');
+    expect((await recorded(page)).vibrations).toEqual([30, 30, 30]);
+
+    await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), {
+      loanAmount: 400000, intrestRate: 9, duration: 20, isMonth: 0, emiAmount: 3599, totalIntrest: 463760, totalPayableAmount: 863760, activeContentIndex: 0,
+    });
+    await person.open('/');
+    await deviceReady(page);
+    await page.getByText('Cash Counter', { exact: true }).click();
+    await person.goBack();
+    await page.getByRole('img', { name: 'icon' }).first().click();
+    await person.open('/history');
+    await deviceReady(page);
+    await page.locator('.history-amount').first().click();
+    expect((await recorded(page)).vibrations).toEqual([]);
+  });
+
+  test('every seventh screen change after device-ready asks for an interstitial; stepping back counts nothing', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    const tile = page.getByRole('link', { name: 'icon SIP', exact: true });
+    // Changes before device-ready are not counted.
+    for (let i = 0; i < 3; i++) {
+      await tile.click();
+      await person.goBack();
+    }
+    await deviceReady(page);
+    for (let i = 0; i < 6; i++) {
+      await tile.click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('SIP Calculator');
+      await person.goBack();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    }
+    expect(await interstitials(page)).toBe(0);
+    await tile.click();
+    expect(await interstitials(page)).toBe(1);
+    expect((await recorded(page)).ads.at(-1)).toEqual(['prepareInterstitial', { adId: INTERSTITIAL_ID, autoShow: true }]);
+    await person.goBack();
+    for (let i = 0; i < 6; i++) {
+      await tile.click();
+      await person.goBack();
+    }
+    expect(await interstitials(page)).toBe(1);
+    await tile.click();
+    expect(await interstitials(page)).toBe(2);
+  });
+
+  test('"Share App With Friends" hands the share plugin the text and closes the menu at once', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    await person.press('Open menu');
+    await person.press('Share App With Friends');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    const [call] = (await recorded(page)).shared;
+    expect(call![0]).toMatch(/^For phone and tablet, this application includes the complete package of financial calculators\. \n\nDownload : https:\/\//);
+  });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: IPHONE });
+  test('advertising is set up at device-ready with empty ad units', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    expect((await recorded(page)).ads).toEqual([]);
+    await deviceReady(page);
+    expect((await recorded(page)).ads).toEqual(setUp('', ''));
+  });
+});
+
+test.describe('in a desktop web view', () => {
+  test.use({ userAgent: DESKTOP });
+  test('advertising is set up at once, before device-ready, with empty ad units', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    await expect.poll(async () => (await recorded(page)).ads).toEqual(setUp('', ''));
+  });
+
+  test('with no bridge at all the app works and the console says once that advertising is not ready', async ({ person, page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await person.open('/emi');
+    await deviceReady(page);
+    await person.typeInto('Loan Amount', '400000');
+    await person.typeInto('Ex.9', '9');
+    await person.typeInto('Duration', '20');
+    await person.press('Calaculate');
+    await expect(page.getByTestId('headline')).toHaveText('₹3,599');
+    expect(logs.filter((line) => line === 'The advertising service is not ready.')).toHaveLength(1);
+  });
+});
