@@ -1,19 +1,60 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { fileURLToPath } from 'node:url';
+import { setting } from './src/platform/defaults.ts';
+
+/**
+ * The page's content security policy, written into the built page: scripts only from the
+ * page's own origin (the phone bridge's file included) and no inline script; images from
+ * the page and data: addresses (the tile pictures); requests only to the rate service.
+ * Inline styles are allowed because the toast library writes its styles into a style element.
+ */
+export function contentSecurityPolicy(ratesBaseUrl: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    `connect-src ${new URL(ratesBaseUrl).origin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function securityPolicy(ratesBaseUrl: string): Plugin {
+  return {
+    name: 'sumora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(ratesBaseUrl) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 // `base: './'` keeps every asset address relative, so the page also opens
 // from a file inside the phone shell.
-export default defineConfig({
-  base: './',
-  plugins: [preact()],
-  build: {
-    outDir: 'dist',
-    target: 'es2020',
-    chunkSizeWarningLimit: 300,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
-  },
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    base: './',
+    // The only React library is the toast one; it gets the little of React it uses from Preact.
+    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL'))],
+    resolve: {
+      alias: [{ find: /^react$/, replacement: fileURLToPath(new URL('./src/platform/react-for-toasts.ts', import.meta.url)) }],
+    },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      chunkSizeWarningLimit: 300,
+      // Read by scripts/budget.mjs, which checks what each screen loads.
+      manifest: true,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+    },
+  };
 });

@@ -2,6 +2,7 @@
 // Ends with one line "N passed, M failed" summing every test that ran.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkBudget } from './budget.mjs';
 import { ensureDependencies, findChromium, readJson, root, run } from './setup.mjs';
 
 ensureDependencies();
@@ -49,6 +50,13 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: buildEnv }) !== 0
   console.error('The build failed, so the browser tests cannot run.');
   failed += 1;
 } else {
+  console.log('\n— Script budget');
+  if (checkBudget()) passed += 1;
+  else {
+    console.error('The script budget is exceeded.');
+    failed += 1;
+  }
+
   console.log('\n— Browser tests in ' + chromium);
   const browserReport = join(out, 'browser.json');
   run('npx', ['playwright', 'test'], {

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { rupees } from '../shell/formats';
 
 export interface ResultRow {
@@ -18,5 +19,17 @@ export function ResultCard({ rows }: { rows: ResultRow[] }) {
         ))}
       </dl>
     </section>
+  );
+}
+
+/**
+ * A polite live region that stays on the screen while cards come and go inside it, so a
+ * screen reader announces a result once when a press brings it, without moving focus.
+ */
+export function Announced({ children }: { children: ComponentChildren }) {
+  return (
+    <div class="announced" aria-live="polite">
+      {children}
+    </div>
   );
 }

@@ -17,7 +17,7 @@ function Figure({ amount, standing }: { amount: number; standing: Standing }) {
 /** Both loans' EMI, interest and payable side by side, with the difference between them. */
 export function ComparisonCard({ sections }: { sections: ComparisonSection[] }) {
   return (
-    <section class="card compare-card" aria-label="Comparison" aria-live="polite">
+    <section class="card compare-card" aria-label="Comparison">
       <div class="compare-header">
         <span>Loan 1</span>
         <span>Loan 2</span>

@@ -44,33 +44,35 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
           </button>
         ))}
       </div>
-      <div class="headline">
-        <h2 class="headline-heading">{heading}</h2>
-        {notice ? (
-          <p class="notice" role="alert">
-            {notice}
-          </p>
-        ) : (
-          <p class="headline-figure" data-testid="headline">
-            {figure}
-          </p>
-        )}
-      </div>
-      <div class="result-cells">
-        <div class="result-cell">
-          <span class="cell-caption">Total Interest</span>
-          <strong data-testid="total-interest">{rupees(userInput.totalIntrest)}</strong>
-        </div>
-        <div class="result-cell">
-          <span class="cell-caption">Total Payment</span>
-          <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
-        </div>
-        <div class="result-cell">
-          {userInput.totalPayableAmount > 0 && (
-            <Link href={routes.emidetails.path} state={userInput} class="details-link">
-              Details
-            </Link>
+      <div aria-live="polite">
+        <div class="headline">
+          <h2 class="headline-heading">{heading}</h2>
+          {notice ? (
+            <p class="notice" role="alert">
+              {notice}
+            </p>
+          ) : (
+            <p class="headline-figure" data-testid="headline">
+              {figure}
+            </p>
           )}
+        </div>
+        <div class="result-cells">
+          <div class="result-cell">
+            <span class="cell-caption">Total Interest</span>
+            <strong data-testid="total-interest">{rupees(userInput.totalIntrest)}</strong>
+          </div>
+          <div class="result-cell">
+            <span class="cell-caption">Total Payment</span>
+            <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
+          </div>
+          <div class="result-cell">
+            {userInput.totalPayableAmount > 0 && (
+              <Link href={routes.emidetails.path} state={userInput} class="details-link">
+                Details
+              </Link>
+            )}
+          </div>
         </div>
       </div>
       {historyProblem && (

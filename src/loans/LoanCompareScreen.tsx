@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
+import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../shell/HeaderBar';
 import { routes } from '../shell/routes';
@@ -55,7 +56,7 @@ export function LoanCompareScreen() {
           <LoanFields loan={2} record={state.loan2} errors={state.errors} onChange={changeOf(2)} />
           <CalculatorButtons main="Compare" reset={reset} />
         </FormCard>
-        {sections && <ComparisonCard sections={sections} />}
+        <Announced>{sections && <ComparisonCard sections={sections} />}</Announced>
       </main>
     </>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { Announced } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { HeaderBar } from '../shell/HeaderBar';
 import { routes } from '../shell/routes';
@@ -39,12 +40,14 @@ export function LoanEligibilityScreen() {
           eligiablityInput={record}
           errors={errors}
         />
-        {notice && (
-          <p class="card notice" role="alert">
-            {notice}
-          </p>
-        )}
-        {record.allowLoanAmount !== 0 && <EligibilityResultCard eligiablityInput={record} />}
+        <Announced>
+          {notice && (
+            <p class="card notice" role="alert">
+              {notice}
+            </p>
+          )}
+          {record.allowLoanAmount !== 0 && <EligibilityResultCard eligiablityInput={record} />}
+        </Announced>
       </main>
     </>
   );

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { plainNumber } from './loanRecord';
 import type { LoanRecord } from './emi';
 
@@ -12,5 +12,5 @@ export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duratio
 export function historyTime(stamp: unknown): string {
   if (typeof stamp !== 'string') return '';
   const when = new Date(stamp);
-  return Number.isNaN(when.getTime()) ? '' : format(when, 'MM/dd/yyyy hh:mm aa');
+  return Number.isNaN(when.getTime()) ? '' : lightFormat(when, 'MM/dd/yyyy hh:mm a');
 }

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
-import { ResultCard } from '../kit/ResultCard';
+import { Announced, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { HeaderBar } from '../shell/HeaderBar';
 import { savingsView, type SavingsPlan } from './plan';
@@ -27,17 +27,19 @@ export function SavingsCalculator<R extends object>({ plan }: { plan: SavingsPla
       <HeaderBar title={plan.title} />
       <main class="screen">
         <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={calaculate} reset={resetAll} />
-        {view.kind === 'notice' && (
-          <p class="card notice" role="alert">
-            {view.text}
-          </p>
-        )}
-        {view.kind === 'results' && (
-          <>
-            <ResultCard rows={view.rows} />
-            <BreakdownChart chartData={view.chart.chartData} chartlabel={view.chart.chartlabel} />
-          </>
-        )}
+        <Announced>
+          {view.kind === 'notice' && (
+            <p class="card notice" role="alert">
+              {view.text}
+            </p>
+          )}
+          {view.kind === 'results' && (
+            <>
+              <ResultCard rows={view.rows} />
+              <BreakdownChart chartData={view.chart.chartData} chartlabel={view.chart.chartlabel} />
+            </>
+          )}
+        </Announced>
       </main>
     </>
   );

@@ -1,8 +1,9 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useState } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
+import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../shell/HeaderBar';
 import { routes } from '../shell/routes';
@@ -22,7 +23,7 @@ function checkDates(record: AgeRecord): ErrorMap {
 
 function AgeCards({ record }: { record: AgeRecord }) {
   return (
-    <div class="age-results" aria-live="polite">
+    <div class="age-results">
       <section class="card age-card" aria-labelledby="your-age">
         <h2 id="your-age" class="age-heading">
           Your Age
@@ -63,7 +64,7 @@ function AgeCards({ record }: { record: AgeRecord }) {
 export function AgeCalculatorScreen() {
   const platform = usePlatform();
   // The device's own date: in India the date in UTC is still yesterday until 05:30.
-  const today = format(platform.now(), 'yyyy-MM-dd');
+  const today = lightFormat(platform.now(), 'yyyy-MM-dd');
   const opening = (): AgeRecord => ({ birthdate: '', currentToDate: today, ...noResults });
   const [state, setState] = useState(() => ({ record: opening(), errors: {} as ErrorMap }));
   const [drawings, setDrawings] = useState(0);
@@ -97,7 +98,7 @@ export function AgeCalculatorScreen() {
           <NumberField type="date" onChange={change} changeValue="currentToDate" lable="Age as On" value={record.currentToDate} errors={errors.currentToDate} />
           <CalculatorButtons reset={reset} />
         </FormCard>
-        {record.days !== '' && <AgeCards record={record} />}
+        <Announced>{record.days !== '' && <AgeCards record={record} />}</Announced>
       </main>
     </>
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
+import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
 import { settings } from '../platform/settings';
 import { toasts, ToastHost } from '../platform/toast';
@@ -96,13 +97,15 @@ export function CurrencyConverterScreen() {
           <CurrencyPicker id="currency-to" side="to convert into" value={record.to} onPick={(to) => setRecord((r) => ({ ...r, to }))} />
           <CalculatorButtons reset={() => startOver({})} />
         </FormCard>
-        {lines && (
-          <section class="card currency-result" aria-label="Conversion result" aria-live="polite">
-            <p>{lines[0]}</p>
-            <p class="currency-figure">{lines[1]}</p>
-            <p class="currency-updated">{lines[2]}</p>
-          </section>
-        )}
+        <Announced>
+          {lines && (
+            <section class="card currency-result" aria-label="Conversion result">
+              <p>{lines[0]}</p>
+              <p class="currency-figure">{lines[1]}</p>
+              <p class="currency-updated">{lines[2]}</p>
+            </section>
+          )}
+        </Announced>
       </main>
       <ToastHost />
     </>

@@ -1,6 +1,6 @@
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { NumberField } from '../kit/NumberField';
-import { ResultCard } from '../kit/ResultCard';
+import { Announced, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { HeaderBar } from '../shell/HeaderBar';
 import { routes } from '../shell/routes';
@@ -34,20 +34,22 @@ export function GstCalculatorScreen() {
           </fieldset>
           <CalculatorButtons reset={() => reset()} />
         </FormCard>
-        {view === 'too-large' && (
-          <p class="card notice" role="alert">
-            These figures are too large to calculate. Try a smaller amount or rate.
-          </p>
-        )}
-        {view === 'card' && (
-          <ResultCard
-            rows={[
-              { label: 'Amount', amount: record.totalAmount },
-              { label: 'GST Amount', amount: record.gst },
-              { label: 'Total Value', amount: record.gstFinalAmount },
-            ]}
-          />
-        )}
+        <Announced>
+          {view === 'too-large' && (
+            <p class="card notice" role="alert">
+              These figures are too large to calculate. Try a smaller amount or rate.
+            </p>
+          )}
+          {view === 'card' && (
+            <ResultCard
+              rows={[
+                { label: 'Amount', amount: record.totalAmount },
+                { label: 'GST Amount', amount: record.gst },
+                { label: 'Total Value', amount: record.gstFinalAmount },
+              ]}
+            />
+          )}
+        </Announced>
       </main>
     </>
   );

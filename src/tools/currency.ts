@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
 export interface CurrencyRecord {
@@ -52,8 +52,26 @@ function plain(value: unknown): string {
  * is placed at the local start of that day; a missing or unreadable one is said plainly.
  */
 export function updatedText(date: unknown): string {
-  const moment = typeof date === 'string' ? parseISO(date) : null;
-  return `Last updated:  ${moment && isValid(moment) ? format(moment, 'dd MMM yyyy : hh:mm aa') : 'not known'}`;
+  const moment = typeof date === 'string' ? readMoment(date) : null;
+  return `Last updated:  ${moment ? stamp(moment) : 'not known'}`;
+}
+
+/** A calendar day ("2024-01-05") is its local start; a moment with a time of day is read as the standard form says. */
+function readMoment(text: string): Date | null {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const moment = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : null;
+  return moment && !Number.isNaN(moment.getTime()) ? moment : null;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The pattern "dd MMM yyyy : hh:mm aa". The month's short English name is written by
+ * hand: date-fns writes names only through its locale data, five times the weight of
+ * the rest of this screen's date code.
+ */
+function stamp(moment: Date): string {
+  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy : hh:mm a')}`;
 }
 
 /** The result card's three lines, or null while the answer has no amount, or an amount of zero. */

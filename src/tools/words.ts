@@ -35,13 +35,15 @@ const internationalScales: readonly Scale[] = [
 export const RUPEE_WORDS_LIMIT = 9_999_999_999;
 export const DOLLAR_WORDS_LIMIT = 999_999_999_999;
 
-function inWords(t: number | null, scales: readonly Scale[], limit: number, currency: 'Rupees' | 'Dollars'): string {
-  if (t === null || t === 0) return `Zero ${currency}`;
+function inWords(value: number | null, scales: readonly Scale[], limit: number, currency: 'Rupees' | 'Dollars'): string {
+  // Only whole amounts are written; a part of one, 0.5 say, has no words of its own.
+  const t = value === null ? 0 : Math.trunc(value);
+  if (t === 0) return `Zero ${currency}`;
   if (!Number.isFinite(t) || Math.abs(t) > limit) return `This amount is too large to write in words in ${currency.toLowerCase()}.`;
   // A negative amount is written as its size after "Minus", never as the currency word alone.
   if (t < 0) return `Minus ${inWords(-t, scales, limit, currency)}`;
   let text = '';
-  let rest = Math.floor(t);
+  let rest = t;
   for (const [size, word] of scales) {
     const group = Math.floor(rest / size);
     rest %= size;

@@ -38,7 +38,7 @@ test.describe('home screen', () => {
     expect(currency!.width).toBe(emi!.width);
   });
 
-  test('loads only the shell: no other screen and no chart code', async ({ person, page }) => {
+  test('loads only the shell: no other screen and no chart code', async ({ person, page, request }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -47,7 +47,7 @@ test.describe('home screen', () => {
     await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(scripts.filter((path) => path.includes('/assets/'))).toEqual([expect.stringMatching(/\/assets\/index-[\w-]+\.js$/)]);
-    const code = await page.evaluate(async (src) => (await fetch(src)).text(), scripts.find((path) => path.includes('/assets/'))!);
+    const code = await (await request.get(`.${scripts.find((path) => path.includes('/assets/'))!}`)).text();
     expect(code).not.toContain('chart-slice');
   });
 
