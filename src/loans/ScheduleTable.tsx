@@ -1,34 +1,30 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { rupees } from '../shell/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
+import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
-export const MONTHLY_VIEW = 0;
-export const YEARLY_VIEW = 1;
-
-const headers = {
-  [MONTHLY_VIEW]: ['Month', 'Interest', 'Principal', 'EMI', 'Balance'],
-  [YEARLY_VIEW]: ['Year', 'Interest', 'Principal', 'Total Payment', 'Balance'],
-};
+export { MONTHLY_VIEW, YEARLY_VIEW } from './scheduleView';
 
 export interface ScheduleTableProps {
-  view: typeof MONTHLY_VIEW | typeof YEARLY_VIEW;
+  view: ScheduleView;
   monthly: MonthlyRow[];
   yearly: YearlyRow[];
+  /** Shows the extra paid each month or year, for a schedule with prepayments. */
+  withExtra?: boolean;
 }
 
-type Line = readonly [string, string, string, string, string];
+type Line = readonly [string, ...string[]];
 
 /** The table's text, row by row, grouped in calendar years so the browser can skip laying out the years off screen. */
-function tableLines({ view, monthly, yearly }: ScheduleTableProps): Line[][] {
-  if (view === YEARLY_VIEW) {
-    return [yearly.map((row) => [String(row.year), rupees(row.interestEmi), rupees(row.principalAmount), rupees(row.yearlyEmi), rupees(row.principalPendingAmount)])];
-  }
+function tableLines({ view, monthly, yearly, withExtra = false }: ScheduleTableProps): Line[][] {
+  const texts = (row: MonthlyRow | YearlyRow) => scheduleFigures(view, row, withExtra).map(rupees);
+  if (view === YEARLY_VIEW) return [yearly.map((row) => [String(row.year), ...texts(row)])];
   const blocks: Line[][] = [];
   let lastYear: number | null = null;
   monthly.forEach((row, index) => {
     if (row.year !== lastYear || blocks.length === 0) blocks.push([]);
     lastYear = row.year;
-    blocks[blocks.length - 1]!.push([String(index + 1), rupees(row.interestEmi), rupees(row.principalAmount), rupees(row.emiAmount), rupees(row.principalPendingAmount)]);
+    blocks[blocks.length - 1]!.push([String(index + 1), ...texts(row)]);
   });
   return blocks;
 }
@@ -74,8 +70,8 @@ function blockMarkup(block: Line[], start: number): string {
  * sideways inside its card and says so.
  */
 export function ScheduleTable(props: ScheduleTableProps) {
-  const blocks = useMemo(() => tableLines(props), [props.view, props.monthly, props.yearly]);
-  const header = headers[props.view];
+  const blocks = useMemo(() => tableLines(props), [props.view, props.monthly, props.yearly, props.withExtra]);
+  const header = scheduleHeader(props.view, props.withExtra ?? false);
   const widths = columnWidths(header, blocks);
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.

@@ -26,6 +26,11 @@ export interface YearlyRow {
   year: number;
 }
 
+/** A year of a schedule with prepayments: its total payment includes the extra paid. */
+export interface PrepaidYearlyRow extends YearlyRow {
+  extraAmount: number;
+}
+
 export type Schedule =
   | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
   /** No schedule can be laid out: the length is not a number, or is longer than anyone could mean. */
@@ -54,6 +59,20 @@ export function scheduleMonths(record: ScheduleInput): number {
  * clears the balance, so the schedule still ends at 0.
  */
 export function computeSchedule(record: ScheduleInput, startMonth: number, startYear: number): Schedule {
+  return layOutSchedule(record, startMonth, startYear, null);
+}
+
+/** A month of a schedule with prepayments: the extra paid in it besides the EMI. */
+export interface PrepaidMonthlyRow extends MonthlyRow {
+  extraAmount: number;
+}
+
+/**
+ * The month-by-month steps shared by the plain schedule and the one with prepayments.
+ * With `extraFor`, each month's extra payment comes off the balance after the EMI, and
+ * the loan ends in the month its balance is paid: that month's payment is what is left.
+ */
+export function layOutSchedule(record: ScheduleInput, startMonth: number, startYear: number, extraFor: ((k: number) => number) | null): Schedule {
   const months = scheduleMonths(record);
   if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
   const n = Math.ceil(months);
@@ -68,21 +87,28 @@ export function computeSchedule(record: ScheduleInput, startMonth: number, start
   let rateSum = 0;
   let interestSum = 0;
   let principalSum = 0;
+  let extraSum = 0;
 
   for (let k = 1; k - 1 < n; k++) {
     const interest = roundFixed(r * balance, 0);
     let principal = record.emiAmount - interest;
+    let extra = 0;
     balance -= principal;
-    if (k === n) {
+    if (k === n || (extraFor && balance <= 0)) {
       principal += balance;
       balance = 0;
+    } else if (extraFor) {
+      // An extra payment larger than what is left pays the loan off this month.
+      extra = Math.min(Math.max(extraFor(k), 0), balance);
+      balance -= extra;
     }
     month += 1;
     rateSum += r;
     interestSum += interest;
     principalSum += principal;
+    extraSum += extra;
     if (month === 1 && k !== 1) year += 1;
-    monthly.push({
+    const row: MonthlyRow = {
       annualIntrest: r,
       interestEmi: interest,
       principalAmount: principal,
@@ -90,9 +116,12 @@ export function computeSchedule(record: ScheduleInput, startMonth: number, start
       principalPendingAmount: balance,
       month,
       year,
-    });
-    if (month === 12 || k === n) {
-      yearly.push({
+    };
+    const prepaid: PrepaidMonthlyRow = { ...row, extraAmount: extra };
+    monthly.push(extraFor ? prepaid : row);
+    const ends = k === n || (extraFor !== null && balance === 0);
+    if (month === 12 || ends) {
+      const sums: YearlyRow = {
         annualIntrest: rateSum,
         interestEmi: interestSum,
         principalAmount: principalSum,
@@ -100,12 +129,16 @@ export function computeSchedule(record: ScheduleInput, startMonth: number, start
         principalPendingAmount: balance,
         month: 0,
         year,
-      });
+      };
+      const prepaidSums: PrepaidYearlyRow = { ...sums, yearlyEmi: sums.yearlyEmi + extraSum, extraAmount: extraSum };
+      yearly.push(extraFor ? prepaidSums : sums);
       month = 0;
       rateSum = 0;
       interestSum = 0;
       principalSum = 0;
+      extraSum = 0;
     }
+    if (ends) break;
   }
   return { ok: true, monthly, yearly };
 }

@@ -15,6 +15,11 @@ export interface Platform {
   canShare(): boolean;
   /** Hands a plain text to the share sheet. A person closing the sheet comes back as the error "cancelled". */
   share(text: string): Promise<Outcome<void>>;
+  /**
+   * Hands a text to the share sheet as a file where the sheet takes files (a CSV to keep
+   * or send on), and as plain text otherwise.
+   */
+  shareFile(name: string, type: string, text: string): Promise<Outcome<void>>;
   /** Writes a plain text to the clipboard. */
   copy(text: string): Promise<Outcome<void>>;
   vibrate(ms: number): void;
@@ -40,23 +45,39 @@ function failure(err: unknown): { ok: false; error: string } {
   return { ok: false, error: err instanceof Error ? err.message : String(err) };
 }
 
+/** Hands a plain text to the phone bridge's share sheet, else to the browser's. */
+async function shareText(text: string): Promise<Outcome<void>> {
+  try {
+    const bridge = bridgeSharing();
+    if (bridge) return await bridge.share(text);
+    if (!navigator.share) return { ok: false, error: 'Sharing is not available here' };
+    await navigator.share({ text });
+    return { ok: true, value: undefined };
+  } catch (err) {
+    if (err instanceof DOMException && err.name === 'AbortError') return { ok: false, error: SHARE_CANCELLED };
+    return failure(err);
+  }
+}
+
 /** The platform as a phone web view or a desktop browser offers it. */
 export function browserPlatform(): Platform {
   return {
     storage: webStorage(),
     now: () => new Date(),
     canShare: () => bridgeSharing() !== null || typeof navigator.share === 'function',
-    async share(text) {
+    share: shareText,
+    async shareFile(name, type, text) {
       try {
-        const bridge = bridgeSharing();
-        if (bridge) return await bridge.share(text);
-        if (!navigator.share) return { ok: false, error: 'Sharing is not available here' };
-        await navigator.share({ text });
-        return { ok: true, value: undefined };
+        const file = typeof File === 'function' ? new File([text], name, { type }) : null;
+        if (!bridgeSharing() && file && navigator.canShare?.({ files: [file] })) {
+          await navigator.share({ files: [file], title: name });
+          return { ok: true, value: undefined };
+        }
       } catch (err) {
         if (err instanceof DOMException && err.name === 'AbortError') return { ok: false, error: SHARE_CANCELLED };
         return failure(err);
       }
+      return shareText(text);
     },
     async copy(text) {
       try {

@@ -14,11 +14,25 @@ export const DollarFormat = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 0,
 });
 
+/**
+ * Formatted amounts by format and value. A schedule formats the same figures again on
+ * every redraw, and formatting is the slow part of drawing one on a cheap phone.
+ */
+const formatted = new Map<Intl.NumberFormat, Map<number, string>>();
+const CACHE_LIMIT = 20_000;
+
 function money(format: Intl.NumberFormat, amount: number): string {
   if (!Number.isFinite(amount)) return '—';
-  const text = format.format(amount);
+  let cache = formatted.get(format);
+  if (!cache) formatted.set(format, (cache = new Map()));
+  const known = cache.get(amount);
+  if (known !== undefined) return known;
+  let text = format.format(amount);
   // A small negative amount rounds to zero; show it without a minus sign.
-  return /^-\D*0$/.test(text) ? text.slice(1) : text;
+  if (/^-\D*0$/.test(text)) text = text.slice(1);
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(amount, text);
+  return text;
 }
 
 /** An amount in `RupeeFormat`; an amount that is not a finite number shows as a dash, never as NaN. */

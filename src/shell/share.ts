@@ -14,8 +14,8 @@ export function useShareText(what: string, afterCopy = '') {
     problem,
     clear: () => setProblem(''),
     /** Resolves true when the share sheet took the text or the person closed it. */
-    async share(text: string): Promise<boolean> {
-      const shared = await platform.share(text);
+    async share(text: string, asFile?: { name: string; type: string }): Promise<boolean> {
+      const shared = asFile ? await platform.shareFile(asFile.name, asFile.type, text) : await platform.share(text);
       if (shared.ok || shared.error === SHARE_CANCELLED) {
         setProblem('');
         return true;

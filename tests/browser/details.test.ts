@@ -91,16 +91,14 @@ test.describe('EMI details', () => {
     });
   }
 
-  test('a 30-year loan shows all 360 months at once and switches views at once', async ({ person, page }) => {
+  test('a 30-year loan shows all 360 months at once and switches views (timed by npm run bench)', async ({ person, page }) => {
     await openWithRecord(person, page, { ...fourteenMonths, loanAmount: 400000, intrestRate: 9, duration: 30, isMonth: 0, emiAmount: 3219 });
     await expect(page.locator('.summary-row').nth(2)).toHaveText('Duration30 Years');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(360);
-    const started = Date.now();
     await person.press('Yearly');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(31);
     await person.press('Monthly');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(360);
-    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   test('a loan stored as 0 years shows only the table headers', async ({ person, page }) => {

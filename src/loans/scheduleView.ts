@@ -1,0 +1,36 @@
+import type { MonthlyRow, YearlyRow } from './schedule';
+
+export const MONTHLY_VIEW = 0;
+export const YEARLY_VIEW = 1;
+export type ScheduleView = typeof MONTHLY_VIEW | typeof YEARLY_VIEW;
+
+/** Rows of a schedule with prepayments carry the extra paid; the plain ones do not. */
+type Row = (MonthlyRow | YearlyRow) & { extraAmount?: number };
+
+/** The table's column names; the "Extra" column stands only in a schedule with prepayments. */
+export function scheduleHeader(view: ScheduleView, withExtra: boolean): string[] {
+  const first = view === MONTHLY_VIEW ? ['Month', 'Interest', 'Principal', 'EMI'] : ['Year', 'Interest', 'Principal', 'Total Payment'];
+  return [...first, ...(withExtra ? ['Extra'] : []), 'Balance'];
+}
+
+/** A row's amounts in the order of the columns after the first. */
+export function scheduleFigures(view: ScheduleView, row: Row, withExtra: boolean): number[] {
+  const payment = view === MONTHLY_VIEW ? (row as MonthlyRow).emiAmount : (row as YearlyRow).yearlyEmi;
+  return [row.interestEmi, row.principalAmount, payment, ...(withExtra ? [row.extraAmount ?? 0] : []), row.principalPendingAmount];
+}
+
+/** A plain number for a spreadsheet: a point for decimals, no grouping, no sign of money, no float noise. */
+const plain = (x: number) => (Number.isFinite(x) ? String(Math.round(x * 100) / 100 + 0) : '');
+
+/**
+ * The schedule as CSV text: the table's header row, then one line per table row, the
+ * month written as yyyy-mm (the year alone in the yearly view). Lines end in CRLF, as CSV does.
+ */
+export function scheduleCsv(view: ScheduleView, rows: readonly Row[], withExtra: boolean): string {
+  const lines = [scheduleHeader(view, withExtra).join(',')];
+  for (const row of rows) {
+    const when = view === MONTHLY_VIEW ? `${row.year}-${String(row.month).padStart(2, '0')}` : String(row.year);
+    lines.push([when, ...scheduleFigures(view, row, withExtra).map(plain)].join(','));
+  }
+  return lines.join('\r\n') + '\r\n';
+}

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Person } from './person';
+
+const twentyYears = {
+  loanAmount: 400000,
+  intrestRate: 9,
+  emiAmount: 3599,
+  duration: 20,
+  totalIntrest: 463760,
+  totalPayableAmount: 863760,
+  activeContentIndex: 0,
+  isMonth: 0,
+  emiCalculateDate: '2024-11-03T09:15:00.000Z',
+};
+
+async function openDetails(person: Person, page: Page) {
+  await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
+  await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), twentyYears);
+  await person.fakeShareAndClipboard();
+  await person.open('/history');
+  await page.locator('.history-row').first().click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Details');
+}
+
+async function payOnce(page: Page, amount: string, month: string) {
+  await page.getByText('Prepayments', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add a one-time payment' }).click();
+  const payment = page.getByRole('group', { name: 'One-time payment 1' });
+  await payment.getByLabel('One-time payment', { exact: true }).pressSequentially(amount);
+  await payment.getByLabel('In', { exact: true }).selectOption({ label: month });
+}
+
+const lastRow = (page: Page) => page.locator('.schedule-table tbody tr').last().locator('th, td').allTextContents();
+const compareRows = (page: Page) =>
+  page.locator('.prepayments-compare tbody tr').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent)));
+
+test.describe('prepayments on the EMI details screen', () => {
+  test('with nothing entered, the card starts closed and the tables are the plain schedule', async ({ person, page }) => {
+    await openDetails(person, page);
+    await expect(page.locator('details.prepayments')).not.toHaveAttribute('open');
+    await expect(page.locator('.schedule-table thead th')).toHaveText(['Month', 'Interest', 'Principal', 'EMI', 'Balance']);
+    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);
+    await expect(page.getByRole('switch', { name: 'Schedule with prepayments' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /^Without prepayments: ₹3,9\d,\d{3} owed at the end of 2024, ₹0 at the end of 2044; the loan ends in Oct 2044\.$/ })).toBeVisible();
+  });
+
+  test('₹1,00,000 paid once in month 24 shortens the loan, saves interest, and shows in an Extra column', async ({ person, page }) => {
+    await openDetails(person, page);
+    await payOnce(page, '100000', 'Oct 2026');
+    const rows = await compareRows(page);
+    expect(rows[0]![0]).toBe('Months to repay');
+    expect(rows[0]![1]).toBe('240 (Oct 2044)');
+    expect(Number(/^(\d+) /.exec(rows[0]![2]!)![1])).toBeLessThan(240);
+    expect(rows[2]![0]).toBe('Interest saved');
+    expect(rows[2]![2]).toMatch(/^₹[1-9][\d,]+$/);
+
+    await expect(page.locator('.schedule-table thead th')).toHaveText(['Month', 'Interest', 'Principal', 'EMI', 'Extra', 'Balance']);
+    const months = Number(/^(\d+) /.exec(rows[0]![2]!)![1]);
+    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(months);
+    await expect(page.locator('.schedule-table tbody tr').nth(23).locator('td').nth(3)).toHaveText('₹1,00,000');
+    expect((await lastRow(page)).at(-1)).toBe('₹0');
+    await person.press('Yearly');
+    await expect(page.locator('.schedule-table thead th')).toHaveText(['Year', 'Interest', 'Principal', 'Total Payment', 'Extra', 'Balance']);
+    expect((await lastRow(page)).at(-1)).toBe('₹0');
+    await expect(page.getByRole('img', { name: /With prepayments: .* the loan ends in/ })).toBeVisible();
+
+    // The switch goes back to the plain schedule.
+    await page.getByRole('switch', { name: 'Schedule with prepayments' }).click();
+    await expect(page.locator('.schedule-table thead th')).toHaveText(['Year', 'Interest', 'Principal', 'Total Payment', 'Balance']);
+  });
+
+  test('the schedule shown goes to the share sheet as CSV and to the clipboard, Monthly and Yearly', async ({ person, page }) => {
+    await openDetails(person, page);
+    await person.press('Share schedule');
+    await person.press('Copy');
+    await person.press('Yearly');
+    await person.press('Copy');
+    await payOnce(page, '100000', 'Oct 2026');
+    await person.press('Copy');
+    const { shared, copied } = await person.handedOver();
+    const lines = (csv: string) => csv.trimEnd().split('\r\n');
+    expect((shared[0] as { text: string }).text).toBe(copied[0]);
+    expect(lines(copied[0]!)[0]).toBe('Month,Interest,Principal,EMI,Balance');
+    expect(lines(copied[0]!)).toHaveLength(241);
+    expect(lines(copied[0]!)[1]).toBe('2024-11,3000,599,3599,399401');
+    expect(lines(copied[0]!).at(-1)).toMatch(/^2044-10,\d+,\d+(\.\d+)?,\d+(\.\d+)?,0$/);
+    expect(lines(copied[1]!)[0]).toBe('Year,Interest,Principal,Total Payment,Balance');
+    expect(lines(copied[1]!)).toHaveLength(22);
+    expect(lines(copied[2]!)[0]).toBe('Year,Interest,Principal,Total Payment,Extra,Balance');
+    expect(copied.join('')).not.toMatch(/₹|NaN|undefined/);
+  });
+
+  test('no sideways scroll at 320 px with the prepayment card open', async ({ person, page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openDetails(person, page);
+    await payOnce(page, '100000', 'Oct 2026');
+    await page.getByLabel('Extra every month').pressSequentially('2500');
+    const width = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+    expect(width[0]).toBeLessThanOrEqual(width[1]!);
+  });
+
+  test('printing keeps the summary and the tables, and hides the rest', async ({ person, page }) => {
+    await openDetails(person, page);
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.header-bar')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Monthly' })).toBeHidden();
+    await expect(page.locator('.chart-card')).toBeHidden();
+    await expect(page.locator('.summary')).toBeVisible();
+    expect(await page.locator('.schedule-table thead').evaluate((el) => getComputedStyle(el).display)).toBe('table-header-group');
+  });
+});
