@@ -1,18 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { twentyYearLoan } from './fixtures';
 import { expect, test, type Person } from './person';
 
-const loan = {
-  loanAmount: 400000,
-  intrestRate: 9,
-  emiAmount: 3599,
-  duration: 20,
-  totalIntrest: 463760,
-  totalPayableAmount: 863760,
-  activeContentIndex: 0,
-  isMonth: 0,
-  emiCalculateDate: '2024-11-03T09:15:00.000Z',
-};
+const loan = twentyYearLoan;
 
 async function violations(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();

@@ -131,7 +131,7 @@ for (const width of [320, 360]) {
 
     test('no built screen scrolls sideways, empty or with its largest figures', async ({ person, page }) => {
       await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan]);
-      for (const path of ['/', '/emi', '/emidetails', '/history', '/sipcalculator', '/sumpsumcalulate', '/fdcalculator', '/rdcalculator']) {
+      for (const path of ['/', '/emi', '/emidetails', '/history', '/sipcalculator', '/sumpsumcalulate', '/fdcalculator', '/rdcalculator', '/eligiability', '/compareLoan', '/gstcalculator', '/numbertoword', '/currencyConveter', '/cashcounter', '/agecalculetor']) {
         await person.open(path);
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await noSidewaysScroll(page);
@@ -156,6 +156,43 @@ for (const width of [320, 360]) {
         await expect(page.getByRole('img')).toBeVisible();
         await noSidewaysScroll(page);
       }
+
+      // The widest figures the other screens can show.
+      await person.open('/eligiability');
+      await enter(person, { 'Required Loan': '1e20', 'Net Monthly Salary/Income': '1e18', Tenure: '30', 'Interest Rate': '30' });
+      await person.press('Calaculate');
+      await expect(page.getByText('Eligible Amount')).toBeVisible();
+      await noSidewaysScroll(page);
+
+      await person.open('/compareLoan');
+      for (const loan of ['Loan 1', 'Loan 2']) {
+        const group = page.getByRole('group', { name: loan });
+        await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e18' : '9e17');
+        await group.getByPlaceholder('Interest  Rate').fill('30');
+        await group.getByPlaceholder('Duration').fill('30');
+      }
+      await person.press('Compare');
+      await expect(page.locator('.compare-card')).toBeVisible();
+      await noSidewaysScroll(page);
+
+      await person.open('/gstcalculator');
+      await enter(person, { Amount: '1e20', 'Rate of GST': '28' });
+      await person.press('Calaculate');
+      await noSidewaysScroll(page);
+
+      await person.open('/numbertoword');
+      await page.getByPlaceholder('Ex.1').pressSequentially('987654321987');
+      await noSidewaysScroll(page);
+
+      await person.open('/cashcounter');
+      await page.getByLabel('Count of ₹2000', { exact: true }).fill('99999999999999');
+      await page.getByLabel('Value of the last note', { exact: true }).fill('123456789');
+      await page.getByLabel('Count of the last note', { exact: true }).fill('99999999');
+      await noSidewaysScroll(page);
+
+      await person.open('/currencyConveter');
+      await page.getByRole('combobox', { name: /from/ }).selectOption('BAM');
+      await noSidewaysScroll(page);
     });
 
     test('the schedule at the fields’ own limits shows every figure without scrolling', async ({ person, page }) => {

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
+import { twentyYearLoan } from './fixtures';
 import { expect, test, type Person } from './person';
 
-const twentyYears = {
-  loanAmount: 400000,
-  intrestRate: 9,
-  emiAmount: 3599,
-  duration: 20,
-  totalIntrest: 463760,
-  totalPayableAmount: 863760,
-  activeContentIndex: 0,
-  isMonth: 0,
-  emiCalculateDate: '2024-11-03T09:15:00.000Z',
-};
+const twentyYears = twentyYearLoan;
 
 async function openDetails(person: Person, page: Page) {
   await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
