@@ -6,7 +6,7 @@ import type { ComparisonSection, Standing } from './compare';
 function Figure({ amount, standing }: { amount: number; standing: Standing }) {
   return (
     <span class={standing === 'higher' ? 'compare-figure compare-dearer' : 'compare-figure compare-cheaper'}>
-      {rupees(amount)}
+      <span class="compare-amount">{rupees(amount)}</span>
       {standing === 'higher' && <ArrowUp size={14} aria-hidden="true" class="compare-mark" />}
       {standing === 'lower' && <ArrowDown size={14} aria-hidden="true" class="compare-mark" />}
       {standing !== 'same' && <span class="visually-hidden"> {standing}</span>}
