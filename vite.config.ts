@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 300,
+      // The tile pictures stay files of their own: inside the home script they would be parsed
+      // before its first paint, while as images they load beside it (measured by npm run bench).
+      assetsInlineLimit: 0,
       // Read by scripts/budget.mjs, which checks what each screen loads.
       manifest: true,
     },

@@ -16,12 +16,19 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
   return function LazyScreen() {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setLoaded] = useState(false);
+    // Asked for while drawing, not after the next frame, so the fetch starts at the tap.
+    if (!Loaded && !failure) {
+      if (!loading) {
+        loading = load().then((module) => {
+          Loaded = pick(module);
+        });
+        loading.catch(() => undefined); // reported by the effect below, once it listens
+      }
+    }
+    const drawnBeforeLoad = !Loaded;
     useEffect(() => {
-      if (Loaded) return;
+      if (!drawnBeforeLoad || !loading) return;
       let shown = true;
-      loading ??= load().then((module) => {
-        Loaded = pick(module);
-      });
       loading.then(
         () => shown && setLoaded(true),
         (error: unknown) => {
