@@ -59,7 +59,13 @@ export function updatedText(date: unknown): string {
 /** A calendar day ("2024-01-05") is its local start; a moment with a time of day is read as the standard form says. */
 function readMoment(text: string): Date | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const moment = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : null;
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    const moment = new Date(year, month, date);
+    // A day that does not exist (31 February) is not read as another one.
+    return moment.getFullYear() === year && moment.getMonth() === month && moment.getDate() === date ? moment : null;
+  }
+  const moment = /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : null;
   return moment && !Number.isNaN(moment.getTime()) ? moment : null;
 }
 
