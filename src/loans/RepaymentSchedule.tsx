@@ -14,6 +14,7 @@ import { MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './sch
 const scheduleProblems = {
   'no-length': "This loan's duration is not a number, so it cannot be laid out month by month.",
   'too-long': `This loan runs longer than ${MAX_SCHEDULE_MONTHS / 12} years, too long to lay out month by month.`,
+  'too-large': "This loan's figures are too large to lay out month by month.",
 };
 
 const BLUE = '#004AAD';

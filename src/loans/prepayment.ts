@@ -28,7 +28,7 @@ export function extraIn(prepayments: Prepayments, k: number): number {
 
 export type PrepaidSchedule =
   | { ok: true; monthly: PrepaidMonthlyRow[]; yearly: PrepaidYearlyRow[] }
-  | { ok: false; problem: 'no-length' | 'too-long'; monthly: []; yearly: [] };
+  | { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
 
 /**
  * The schedule with prepayments: the same month-by-month steps as the plain one, each

@@ -108,3 +108,8 @@ describe('computeSchedule', () => {
     expect(computeSchedule({ ...fourteenMonths, duration, isMonth: 1 }, 0, 2025)).toMatchObject({ ok: false, problem, monthly: [] });
   });
 });
+
+it('gives no rows, only a plain problem, when its figures run past counting', () => {
+  const schedule = computeSchedule({ loanAmount: 30, intrestRate: 1.7976931348623157e308, duration: 1, isMonth: 0, emiAmount: 4.4942328371557894e306 }, 10, 2024);
+  expect(schedule).toEqual({ ok: false, problem: 'too-large', monthly: [], yearly: [] });
+});

@@ -33,8 +33,11 @@ export interface PrepaidYearlyRow extends YearlyRow {
 
 export type Schedule =
   | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
-  /** No schedule can be laid out: the length is not a number, or is longer than anyone could mean. */
-  | { ok: false; problem: 'no-length' | 'too-long'; monthly: []; yearly: [] };
+  /**
+   * No schedule can be laid out: the length is not a number, it is longer than anyone
+   * could mean, or its figures run past what can be counted (a rate of 1e308 %, say).
+   */
+  | { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
 
 /** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
 export const MAX_SCHEDULE_MONTHS = 6000;
@@ -91,9 +94,11 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
 
   for (let k = 1; k - 1 < n; k++) {
     const interest = roundFixed(r * balance, 0);
+    if (!Number.isFinite(interest)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
     let principal = record.emiAmount - interest;
     let extra = 0;
     balance -= principal;
+    if (!Number.isFinite(balance)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
     if (k === n || (extraFor && balance <= 0)) {
       principal += balance;
       balance = 0;
