@@ -61,3 +61,14 @@ test('the page declares its language, viewport, theme and manifest', async ({ pe
   const manifest = await (await request.get('./manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff', icons: [] });
 });
+
+test('a screen whose code cannot be fetched says so, and opens on the next try', async ({ person, page }) => {
+  await person.open('/');
+  await page.route('**/assets/GstCalculatorScreen-*.js', (route) => route.abort('connectionrefused'));
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
+  await page.unroute('**/assets/GstCalculatorScreen-*.js');
+  await person.goBack();
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
+});
