@@ -94,3 +94,22 @@ test('every control can be reached with Tab and shows where the focus is', async
     expect(reached.size, path).toBeGreaterThanOrEqual(controls);
   }
 });
+
+test('results that a press brings appear inside a polite live region that was there before', async ({ person, page }) => {
+  const cases: [string, string[], string][] = [
+    ['/sipcalculator', ['1000', '12', '10'], '.result-card'],
+    ['/eligiability', ['400000', '30000', '1500', '20', '9'], '.result-card'],
+    ['/gstcalculator', ['1000', '18'], '.result-card'],
+    ['/compareLoan', ['500000', '9', '20', '500000', '8.5', '20'], '.compare-card'],
+    ['/agecalculetor', [], '.age-results'],
+  ];
+  for (const [path, texts, card] of cases) {
+    await person.open(path);
+    const region = page.locator('.announced');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toBeEmpty();
+    await fillAll(page, texts);
+    await pressMain(page);
+    await expect(region.locator(card)).toBeVisible();
+  }
+});
