@@ -1,6 +1,5 @@
-import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
+import { CalculatorForm, type FieldSpec } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
-import { NumberField } from '../kit/NumberField';
 import type { EligibilityRecord } from './eligibility';
 
 export interface EligibilityFormProps {
@@ -11,31 +10,26 @@ export interface EligibilityFormProps {
   errors: ErrorMap;
 }
 
-const fields: { changeValue: keyof EligibilityRecord & string; lable: string; placeholder: string; is_year?: boolean; checked: boolean }[] = [
-  { changeValue: 'loanRequired', lable: 'Required Loan', placeholder: 'Ex.400000', checked: true },
-  { changeValue: 'imcomePerMonth', lable: 'Net Monthly Salary/Income', placeholder: 'Ex.30000', checked: true },
-  { changeValue: 'existingLoanPerMonth', lable: 'Existing Loan EMI ', placeholder: 'Ex.1500', checked: false },
-  { changeValue: 'duration', lable: 'Tenure', placeholder: 'Ex.20', is_year: true, checked: true },
-  { changeValue: 'intrestRate', lable: 'Interest Rate', placeholder: 'Ex.9', checked: true },
+// "Existing Loan EMI " has no message of its own, so its error line never shows.
+const fields: FieldSpec<EligibilityRecord>[] = [
+  { changeValue: 'loanRequired', lable: 'Required Loan', placeholder: 'Ex.400000' },
+  { changeValue: 'imcomePerMonth', lable: 'Net Monthly Salary/Income', placeholder: 'Ex.30000' },
+  { changeValue: 'existingLoanPerMonth', lable: 'Existing Loan EMI ', placeholder: 'Ex.1500' },
+  { changeValue: 'duration', lable: 'Tenure', placeholder: 'Ex.20', is_year: true },
+  { changeValue: 'intrestRate', lable: 'Interest Rate', placeholder: 'Ex.9' },
 ];
 
 /** The five inputs of the eligibility screen; only the tenure carries the Month/Year switch. */
 export function EligibilityForm({ inputChange, buttonClick, resetCalculate, eligiablityInput, errors }: EligibilityFormProps) {
   return (
-    <FormCard label="Your income and the loan" onSubmit={buttonClick}>
-      {fields.map(({ changeValue, lable, placeholder, is_year, checked }) => (
-        <NumberField
-          key={changeValue}
-          onChange={inputChange}
-          changeValue={changeValue}
-          lable={lable}
-          placeholder={placeholder}
-          is_year={is_year}
-          value={eligiablityInput[changeValue]}
-          errors={checked ? errors[changeValue] : undefined}
-        />
-      ))}
-      <CalculatorButtons reset={resetCalculate} />
-    </FormCard>
+    <CalculatorForm
+      label="Your income and the loan"
+      fields={fields}
+      record={eligiablityInput}
+      errors={errors}
+      onChange={inputChange}
+      calaculate={buttonClick}
+      reset={resetCalculate}
+    />
   );
 }

@@ -28,7 +28,7 @@ function MonthPicker({ id, label, months, value, onPick }: { id: string; label: 
       <label class="field-label" for={id}>
         {label}
       </label>
-      <select id={id} class="currency-picker" value={String(value)} onChange={(e) => onPick(Number(e.currentTarget.value))}>
+      <select id={id} class="picker" value={String(value)} onChange={(e) => onPick(Number(e.currentTarget.value))}>
         {months.map((m, i) => (
           <option key={i} value={String(i + 1)}>
             {monthName(m.month, m.year)}

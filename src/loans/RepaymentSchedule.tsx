@@ -29,6 +29,7 @@ function balanceDescription(series: { label: string; yearly: YearlyRow[]; last: 
       if (!first || !end || !last) return '';
       return `${label}: ${rupees(first.principalPendingAmount)} owed at the end of ${first.year}, ${rupees(end.principalPendingAmount)} at the end of ${end.year}; the loan ends in ${monthName(last.lastMonth, last.lastYear)}.`;
     })
+    .filter(Boolean)
     .join(' ');
 }
 
@@ -50,33 +51,28 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
   const schedule = useMemo(() => computeSchedule(loan, month0, year0), [loan, month0, year0]);
   const prepaying = schedule.ok && hasPrepayments(prepayments);
   const prepaid = useMemo(() => (prepaying ? computePrepaidSchedule(loan, month0, year0, prepayments) : null), [loan, month0, year0, prepayments, prepaying]);
-  const plainSummary = summarise(schedule.monthly);
-  const prepaidSummary = prepaid ? summarise(prepaid.monthly) : null;
+  const plainSummary = useMemo(() => summarise(schedule.monthly), [schedule]);
+  const prepaidSummary = useMemo(() => (prepaid ? summarise(prepaid.monthly) : null), [prepaid]);
   const shown = prepaid && showPrepaid ? prepaid : schedule;
   const withExtra = shown === prepaid;
   const csv = () => scheduleCsv(view, view === MONTHLY_VIEW ? shown.monthly : shown.yearly, withExtra);
 
-  const series = [
-    { label: 'Without prepayments', yearly: schedule.yearly, last: plainSummary, colour: BLUE },
-    ...(prepaid ? [{ label: 'With prepayments', yearly: prepaid.yearly, last: prepaidSummary, colour: CYAN }] : []),
-  ];
-  const points = (yearly: YearlyRow[]) => yearly.map((row) => ({ year: row.year, balance: row.principalPendingAmount }));
-  const shownSeries = useMemo(
-    () => [
-      { label: 'Without prepayments', colour: BLUE, points: points(schedule.yearly) },
-      { label: 'With prepayments', colour: CYAN, points: points(prepaid?.yearly ?? []) },
-    ],
-    [schedule, prepaid],
-  );
+  // Both runs always stand in the legend, so the chart keeps its height as prepayments come and go.
+  const balance = useMemo(() => {
+    const runs = [
+      { label: 'Without prepayments', colour: BLUE, yearly: schedule.yearly, last: plainSummary },
+      { label: 'With prepayments', colour: CYAN, yearly: prepaid?.yearly ?? [], last: prepaidSummary },
+    ];
+    return {
+      legend: runs.map(({ label, colour, yearly }) => ({ label, colour, points: yearly.map((row) => ({ year: row.year, balance: row.principalPendingAmount })) })),
+      description: balanceDescription(runs),
+    };
+  }, [schedule, prepaid, plainSummary, prepaidSummary]);
 
   return (
     <>
       {schedule.ok && schedule.yearly.length > 0 && (
-        <BalanceChart
-          series={shownSeries.slice(0, prepaid ? 2 : 1)}
-          legend={shownSeries}
-          description={balanceDescription(series)}
-        />
+        <BalanceChart series={balance.legend.slice(0, prepaid ? 2 : 1)} legend={balance.legend} description={balance.description} />
       )}
       {schedule.ok && schedule.monthly.length > 0 && (
         <PrepaymentsCard

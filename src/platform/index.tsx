@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { bridgeClipboard, bridgeSharing } from './bridge';
+import { bridgeClipboard, bridgeSharing, onDeviceReady, vibrate } from './bridge';
 import { webStorage, type Outcome, type TextStorage } from './storage';
 
 export type { Outcome, TextStorage } from './storage';
@@ -90,13 +90,7 @@ export function browserPlatform(): Platform {
         return failure(err);
       }
     },
-    vibrate(ms) {
-      try {
-        navigator.vibrate?.(ms);
-      } catch {
-        // a refused vibration is harmless
-      }
-    },
+    vibrate,
     openExternal(url) {
       window.open(url, '_blank');
     },
@@ -118,9 +112,7 @@ export function browserPlatform(): Platform {
     scrollTo(top) {
       window.scrollTo({ top, left: 0 });
     },
-    onDeviceReady(callback) {
-      document.addEventListener('deviceready', callback, { once: true });
-    },
+    onDeviceReady,
   };
 }
 

@@ -33,7 +33,7 @@ function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string;
       <label class="field-label" for={id}>
         Select an Currency<span class="visually-hidden"> {side}</span>
       </label>
-      <select id={id} class="currency-picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
+      <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
         {options}
       </select>
     </div>

@@ -6,23 +6,19 @@ export interface WordsCardProps {
   name: string;
   amount: string;
   words: string;
-  /** Shows the share control beside the copy control. */
-  shareable?: boolean;
 }
 
 /** An amount over its words, with controls that hand the words, exactly as held, to the share sheet or the clipboard. */
-export function WordsCard({ name, amount, words, shareable = true }: WordsCardProps) {
+export function WordsCard({ name, amount, words }: WordsCardProps) {
   const sharing = useShareText('the text');
   return (
     <section class="card words-card" aria-label={name}>
       <p class="words-amount">{amount}</p>
       <p class="words-text">{words}</p>
       <div class="words-controls">
-        {shareable && (
-          <button type="button" class="icon-button words-control" aria-label="Share" onClick={() => sharing.share(words)}>
-            <Share2 size={20} aria-hidden="true" />
-          </button>
-        )}
+        <button type="button" class="icon-button words-control" aria-label="Share" onClick={() => sharing.share(words)}>
+          <Share2 size={20} aria-hidden="true" />
+        </button>
         <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => sharing.copy(words)}>
           <Copy size={20} aria-hidden="true" />
         </button>
