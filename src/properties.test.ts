@@ -14,7 +14,7 @@ import { lumpsumPlan } from './savings/lumpsum';
 import { savingsView, type SavingsPlan } from './savings/plan';
 import { rdPlan } from './savings/rd';
 import { sipPlan } from './savings/sip';
-import { dollars, rupees } from './shell/formats';
+import { dollars, rupees } from './kit/formats';
 import { BROKEN_TEXT, hostileNumber } from './testing/hostile';
 import { calculateAge } from './tools/age';
 import { cashTotals, denominations, totalInWords } from './tools/cash';

@@ -1,6 +1,6 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo, useState } from 'preact/hooks';
-import { rupees } from '../shell/formats';
+import { rupees } from './formats';
 import { chartDescription, type ChartData, type ChartLabel } from './chartDescription';
 
 export type { ChartData, ChartLabel } from './chartDescription';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { rupees } from '../shell/formats';
+import { rupees } from './formats';
 
 export interface ResultRow {
   label: string;

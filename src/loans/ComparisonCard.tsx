@@ -1,5 +1,5 @@
 import { ArrowDown, ArrowUp } from 'lucide-preact';
-import { rupees } from '../shell/formats';
+import { rupees } from '../kit/formats';
 import type { ComparisonSection, Standing } from './compare';
 
 /** A loan's figure, red when it is the dearer one and green otherwise, and never by colour alone. */

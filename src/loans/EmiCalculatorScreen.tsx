@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { useCalculator } from '../kit/useCalculator';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { calculateLoan, initialLoanRecord, loanNotice, resetLoanRecord, validateLoan } from './emi';
 import { EmiForm } from './EmiForm';
 import { EmiResultCard } from './EmiResultCard';

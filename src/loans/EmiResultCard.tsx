@@ -1,7 +1,7 @@
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
-import { rupees } from '../shell/formats';
-import { routes } from '../shell/routes';
+import { rupees } from '../kit/formats';
+import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
 import { durationText } from './loanRecord';
 

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { clearHistory, readHistory, type HistoryRead } from './historyStore';
 import { historyRateLine, historyTime } from './historyRow';
 import { plainNumber, readLoanRecord } from './loanRecord';

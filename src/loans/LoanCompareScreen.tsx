@@ -4,8 +4,8 @@ import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { changeLoan, comparison, initialCompareState, pressCompare, type CompareLoan, type LoanNumber } from './compare';
 import { ComparisonCard } from './ComparisonCard';
 

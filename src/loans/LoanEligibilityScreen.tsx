@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import { Announced } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { calculateEligibility, initialEligibilityRecord, validateEligibility } from './eligibility';
 import { EligibilityForm } from './EligibilityForm';
 import { EligibilityResultCard } from './EligibilityResultCard';

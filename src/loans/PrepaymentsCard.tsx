@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { readNumber } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
-import { rupees } from '../shell/formats';
+import { rupees } from '../kit/formats';
 import type { Prepayments, RepaymentSummary } from './prepayment';
 
 export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { rupees } from '../shell/formats';
+import { rupees } from '../kit/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
 import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 

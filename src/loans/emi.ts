@@ -1,5 +1,5 @@
 import { fixed, isMissing, validateFields, type ErrorMap, type Messages, type Results } from '../kit/convention';
-import { rupees } from '../shell/formats';
+import { rupees } from '../kit/formats';
 
 /** The EMI calculator's record; also a stored history entry and the schedule's input. */
 export interface LoanRecord {

@@ -3,7 +3,7 @@ import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { Announced, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { HeaderBar } from '../shell/HeaderBar';
+import { HeaderBar } from '../kit/HeaderBar';
 import { savingsView, type SavingsPlan } from './plan';
 
 /** A savings screen drawn from its plan: the form, then the result card and chart from the last press. */

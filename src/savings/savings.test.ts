@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pressCalculate, type Results } from '../kit/convention';
-import { rupees } from '../shell/formats';
+import { rupees } from '../kit/formats';
 import { calculateFd, compound, fdPlan, initialFdRecord, STEP_BY_STEP_QUARTERS } from './fd';
 import { initialLumpsumRecord, lumpsumPlan } from './lumpsum';
 import { savingsView, TOO_LARGE, type SavingsPlan } from './plan';

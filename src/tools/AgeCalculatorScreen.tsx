@@ -5,8 +5,8 @@ import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { calculateAge, readDate, type AgeFigures, type AgeRecord } from './age';
 
 const noResults: AgeFigures = { years: '', extraMonth: '', extraDays: '', months: '', weeks: '', days: '' };

@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { readNumber, type FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
-import { HeaderBar } from '../shell/HeaderBar';
-import { dollars, rupees } from '../shell/formats';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { dollars, rupees } from '../kit/formats';
+import { routes } from '../routes';
 import { dollarsInWords, rupeesInWords, wordsValue } from './words';
 import { WordsCard } from './WordsCard';
 

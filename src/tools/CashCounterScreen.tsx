@@ -1,10 +1,10 @@
 import { Copy } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../shell/HeaderBar';
-import { rupees } from '../shell/formats';
-import { routes } from '../shell/routes';
-import { useShareText } from '../shell/share';
+import { HeaderBar } from '../kit/HeaderBar';
+import { rupees } from '../kit/formats';
+import { routes } from '../routes';
+import { useShareText } from '../kit/share';
 import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
 
 /**

@@ -7,8 +7,8 @@ import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
 import { settings } from '../platform/settings';
 import { toasts, ToastHost } from '../platform/toast';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { initialCurrencyRecord, needsAmount, rateRequestUrl, readAnswer, resultLines, type RateResponse } from './currency';
 

@@ -2,8 +2,8 @@ import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { NumberField } from '../kit/NumberField';
 import { Announced, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { HeaderBar } from '../shell/HeaderBar';
-import { routes } from '../shell/routes';
+import { HeaderBar } from '../kit/HeaderBar';
+import { routes } from '../routes';
 import { ADD_GST, calculateGst, gstMessages, gstView, initialGstRecord, REMOVE_GST } from './gst';
 
 const modes = [

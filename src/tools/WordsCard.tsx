@@ -1,5 +1,5 @@
 import { Copy, Share2 } from 'lucide-preact';
-import { useShareText } from '../shell/share';
+import { useShareText } from '../kit/share';
 
 export interface WordsCardProps {
   /** Names the card for a screen reader ("In rupees"). */

@@ -1,5 +1,5 @@
 import { expect, test } from './person';
-import { routes } from '../../src/shell/routes';
+import { routes } from '../../src/routes';
 
 type Watched = { violations: string[]; injected?: number };
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar } from '../kit/HeaderBar';
 import { NavigationDrawer } from './NavigationDrawer';
-import { routes } from './routes';
+import { routes } from '../routes';
 import { ToolTile } from './ToolTile';
 import age from './tiles/age.svg';
 import cash from './tiles/cash.svg';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { exactRoute, useAppLocation } from '../platform/navigation';
 import { HomeScreen } from './HomeScreen';
-import { routes, type RouteName } from './routes';
+import { routes, type RouteName } from '../routes';
 
 /**
  * Each screen but home is its own chunk, fetched when its route is first shown. Until

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { usePlatform } from '../platform';
 import { settings } from '../platform/settings';
-import { routes } from './routes';
-import { useShareText } from './share';
+import { routes } from '../routes';
+import { useShareText } from '../kit/share';
 
 export interface NavigationDrawerProps {
   isOpen: boolean;
