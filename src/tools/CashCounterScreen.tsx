@@ -1,5 +1,5 @@
 import { Copy } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
 import { rupees } from '../kit/formats';
@@ -10,8 +10,12 @@ import { cashTotals, changeRow, denominations, totalInWords, type DenominationRo
 /**
  * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
  * Cleared, it shows 0 again at once; a half-typed number (a lone minus) is left alone.
+ * Focusing it selects what it shows, so a tap and 25 give 25 wherever the caret would land.
  */
 function CountInput({ label, start, onText }: { label: string; start: number; onText: (text: string) => void }) {
+  // Set by the press that brings the focus: the browser places the caret as that press
+  // ends, after the focus, so the selection is made again once the press is done.
+  const focusingPress = useRef(false);
   return (
     <input
       class="count-input"
@@ -21,6 +25,12 @@ function CountInput({ label, start, onText }: { label: string; start: number; on
       placeholder="0"
       aria-label={label}
       defaultValue={String(start)}
+      onPointerDown={(e) => (focusingPress.current = document.activeElement !== e.currentTarget)}
+      onFocus={(e) => e.currentTarget.select()}
+      onClick={(e) => {
+        if (focusingPress.current) e.currentTarget.select();
+        focusingPress.current = false;
+      }}
       onInput={(e) => {
         const input = e.currentTarget;
         if (input.value === '' && !input.validity.badInput) input.value = '0';
