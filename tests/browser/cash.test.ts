@@ -128,7 +128,7 @@ test.describe('Cash counter at 320 px', () => {
     for (const input of await page.locator('.count-input').all()) await input.fill('9999');
     for (const input of await page.locator('.count-input').all()) {
       const fits = await input.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth);
-      expect(fits, await input.getAttribute('aria-label')).toBe(true);
+      expect(fits, (await input.getAttribute('aria-label')) ?? '').toBe(true);
     }
     await expect(lineValue(page, '₹2000')).toHaveText('₹1,99,98,000');
     const lines = await page.locator('.cash-value').evaluateAll((els) =>
