@@ -7,20 +7,9 @@ import { Announced } from '../kit/ResultCard';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
 import { routes } from '../routes';
-import { calculateAge, readDate, type AgeFigures, type AgeRecord } from './age';
+import { calculateAge, checkDates, readDate, type AgeFigures, type AgeRecord } from './age';
 
 const noResults: AgeFigures = { years: '', extraMonth: '', extraDays: '', months: '', weeks: '', days: '' };
-const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
-
-/** Why a press cannot count an age, under the field concerned; nothing when it can. */
-function checkDates(record: AgeRecord): ErrorMap {
-  if (record.birthdate === '') return { birthdate: 'Please Enter Birth Date' };
-  if (!readDate(record.birthdate)) return { birthdate: UNREADABLE };
-  if (record.currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
-  if (!readDate(record.currentToDate)) return { currentToDate: UNREADABLE };
-  return {};
-}
-
 function AgeCards({ record }: { record: AgeRecord }) {
   return (
     <div class="age-results">
@@ -64,8 +53,10 @@ function AgeCards({ record }: { record: AgeRecord }) {
 export function AgeCalculatorScreen() {
   const platform = usePlatform();
   // The device's own date: in India the date in UTC is still yesterday until 05:30.
-  const today = lightFormat(platform.now(), 'yyyy-MM-dd');
-  const opening = (): AgeRecord => ({ birthdate: '', currentToDate: today, ...noResults });
+  // Read at each use, so a screen left open over midnight moves on to the new day.
+  const todayNow = () => lightFormat(platform.now(), 'yyyy-MM-dd');
+  const today = todayNow();
+  const opening = (): AgeRecord => ({ birthdate: '', currentToDate: todayNow(), ...noResults });
   const [state, setState] = useState(() => ({ record: opening(), errors: {} as ErrorMap }));
   const [drawings, setDrawings] = useState(0);
   const { record, errors } = state;
@@ -77,12 +68,14 @@ export function AgeCalculatorScreen() {
       errors: Number(value) > 0 ? { ...s.errors, [name]: '' } : s.errors,
     }));
 
-  const calaculate = () =>
+  const calaculate = () => {
+    const tapped = todayNow();
     setState((s) => {
-      const found = checkDates(s.record);
+      const found = checkDates(s.record, tapped);
       if (Object.keys(found).length > 0) return { record: s.record, errors: found };
       return { record: { ...s.record, ...calculateAge(readDate(s.record.birthdate)!, readDate(s.record.currentToDate)!) }, errors: {} };
     });
+  };
 
   const reset = () => {
     setState({ record: opening(), errors: {} });

@@ -54,6 +54,23 @@ export function dateText({ year, month, day }: CalendarDate): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
+const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
+
+/**
+ * Why a press cannot count an age, by field; empty when it can. `today` is the
+ * birth-date calendar's latest date: a later birth can only have been typed, and would
+ * come out as an age below zero.
+ */
+export function checkDates({ birthdate, currentToDate }: Pick<AgeRecord, 'birthdate' | 'currentToDate'>, today: string): Record<string, string> {
+  if (birthdate === '') return { birthdate: 'Please Enter Birth Date' };
+  if (!readDate(birthdate)) return { birthdate: UNREADABLE };
+  // Both texts are four-digit year, month, day: they sort as the dates do.
+  if (birthdate > today) return { birthdate: 'The date of birth cannot be after today.' };
+  if (currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
+  if (!readDate(currentToDate)) return { currentToDate: UNREADABLE };
+  return {};
+}
+
 export type AgeFigures = Pick<AgeRecord, 'years' | 'extraMonth' | 'extraDays' | 'months' | 'weeks' | 'days'>;
 
 /** The age on `asOn` of someone born on `birth`; negative when `asOn` comes first. */
