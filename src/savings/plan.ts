@@ -2,6 +2,7 @@ import type { Messages, Results } from '../kit/convention';
 import type { FieldSpec } from '../kit/CalculatorForm';
 import type { ChartData, ChartLabel } from '../kit/chartDescription';
 import type { ResultRow } from '../kit/ResultCard';
+import { isCountable } from '../kit/formats';
 
 /**
  * Everything a savings calculator screen declares: its record, fields, messages and
@@ -29,14 +30,14 @@ export type SavingsView =
   | { kind: 'results'; rows: ResultRow[]; chart: ReturnType<SavingsPlan<unknown>['chart']> }
   | { kind: 'notice'; text: string };
 
-/** Decides what the screen shows for its record, so that no card or chart ever gets NaN or Infinity. */
+/** Decides what the screen shows for its record, so that no card or chart ever gets NaN, Infinity or a figure past counting. */
 export function savingsView<R>(plan: SavingsPlan<R>, record: R, pressed: R = record): SavingsView {
   if (record[plan.shownBy] === 0) return { kind: 'nothing' };
   const rows = plan.rows(record);
   const chart = plan.chart(record);
   const figures = [...rows.map((row) => row.amount), chart.chartData.value_1, chart.chartData.value_2];
   if (figures.some(Number.isNaN)) return { kind: 'notice', text: plan.noNumber(pressed) };
-  if (!figures.every(Number.isFinite)) return { kind: 'notice', text: TOO_LARGE };
+  if (!figures.every(isCountable)) return { kind: 'notice', text: TOO_LARGE };
   return { kind: 'results', rows, chart };
 }
 

@@ -2,10 +2,10 @@ import { Copy } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
-import { rupees } from '../kit/formats';
+import { isCountable, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
-import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
+import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
 /**
  * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
@@ -56,7 +56,7 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
-      <span class="cash-value">{rupees(row.noteAmount * row.noteCount)}</span>
+      <span class="cash-value">{isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'}</span>
     </li>
   );
 }
@@ -89,21 +89,29 @@ export function CashCounterScreen() {
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total" aria-live="polite">
-          <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
-          <p class="cash-caption">Amount</p>
-          <div class="cash-line">
-            <span>Notes Count</span>
-            <strong>{String(state.totals.toatlNoteCount)}</strong>
-          </div>
-          <div class="cash-line cash-words-line">
-            <div>
-              <span class="cash-caption">Amount in English</span>
-              <p class="words-text">{state.words}</p>
-            </div>
-            <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
-              <Copy size={20} aria-hidden="true" />
-            </button>
-          </div>
+          {countable(state.rows, state.totals) ? (
+            <>
+              <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
+              <p class="cash-caption">Amount</p>
+              <div class="cash-line">
+                <span>Notes Count</span>
+                <strong>{String(state.totals.toatlNoteCount)}</strong>
+              </div>
+              <div class="cash-line cash-words-line">
+                <div>
+                  <span class="cash-caption">Amount in English</span>
+                  <p class="words-text">{state.words}</p>
+                </div>
+                <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
+                  <Copy size={20} aria-hidden="true" />
+                </button>
+              </div>
+            </>
+          ) : (
+            <p class="notice" role="alert">
+              {CASH_TOO_LARGE}
+            </p>
+          )}
           {copying.problem && (
             <p class="words-problem" role="status">
               {copying.problem}

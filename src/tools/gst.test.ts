@@ -20,4 +20,7 @@ it('shows the card only while the total is not 0, and a notice when a figure is 
   expect(gstView({ ...initialGstRecord, addAmount: REMOVE_GST, gst: 1000, gstFinalAmount: 0 })).toBe('nothing');
   expect(gstView({ ...initialGstRecord, totalAmount: 5, gst: 1, gstFinalAmount: 6 })).toBe('card');
   expect(gstView({ ...initialGstRecord, totalAmount: 1e308, gst: Infinity, gstFinalAmount: Infinity })).toBe('too-large');
+  // Past 2^53 rupees a double no longer holds a figure to the rupee.
+  expect(gstView({ ...initialGstRecord, totalAmount: 9007199254740991, gst: 0, gstFinalAmount: 9007199254740991 })).toBe('card');
+  expect(gstView({ ...initialGstRecord, totalAmount: 1e20, gst: 2.8e19, gstFinalAmount: 1.28e20 })).toBe('too-large');
 });

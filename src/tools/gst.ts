@@ -1,4 +1,5 @@
 import { rounded, type Messages, type Results } from '../kit/convention';
+import { isCountable } from '../kit/formats';
 
 export interface GstRecord {
   initialAmount: number;
@@ -34,5 +35,5 @@ export function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): 
 /** What shows under the form: nothing while the total is 0, the card, or a plain notice when a figure is past counting. */
 export function gstView(record: GstRecord): 'nothing' | 'card' | 'too-large' {
   if (record.gstFinalAmount === 0) return 'nothing';
-  return [record.totalAmount, record.gst, record.gstFinalAmount].every(Number.isFinite) ? 'card' : 'too-large';
+  return [record.totalAmount, record.gst, record.gstFinalAmount].every(isCountable) ? 'card' : 'too-large';
 }

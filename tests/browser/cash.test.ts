@@ -110,6 +110,16 @@ test.describe('Cash counter', () => {
     expect(await summary(page)).toEqual({ amount: '-₹4', notes: '-2', words: 'Minus Four Rupees' });
   });
 
+  test('a count past counting to the rupee gives a plain notice, never 1e+40', async ({ page }) => {
+    await typeCount(page, '₹2000', '1e40');
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to count. Try a smaller count or note value.');
+    await expect(page.locator('main')).not.toContainText(/e\+|NaN|Infinity/);
+    await expect(lineValue(page, '₹2000')).toHaveText('—');
+    await typeCount(page, '₹2000', '2');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await summary(page)).toEqual({ amount: '₹4,000', notes: '2', words: 'Four Thousand Rupees' });
+  });
+
   test("the header's reset control brings back the opening state", async ({ person, page }) => {
     await typeCount(page, '₹200', '3');
     await page.getByLabel('Value of the last note', { exact: true }).fill('7');

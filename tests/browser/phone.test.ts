@@ -146,9 +146,10 @@ for (const width of [320, 360]) {
       const details = await page.getByRole('link', { name: 'Details' }).boundingBox();
       expect(details!.x + details!.width).toBeLessThanOrEqual(card!.x + card!.width);
 
+      // Totals of 16 digits, just short of the largest figure a savings card shows.
       for (const [path, fields] of [
-        ['/sipcalculator', { 'Monthly Investment': '1e15', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
-        ['/fdcalculator', { 'Total Investment': '1e15', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
+        ['/sipcalculator', { 'Monthly Investment': '1e9', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
+        ['/fdcalculator', { 'Total Investment': '1e10', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
       ] as const) {
         await person.open(path);
         await enter(person, fields);
@@ -185,9 +186,10 @@ for (const width of [320, 360]) {
       await noSidewaysScroll(page);
 
       await person.open('/cashcounter');
-      await page.getByLabel('Count of ₹2000', { exact: true }).fill('99999999999999');
+      await page.getByLabel('Count of ₹2000', { exact: true }).fill('4000000000000');
       await page.getByLabel('Value of the last note', { exact: true }).fill('123456789');
-      await page.getByLabel('Count of the last note', { exact: true }).fill('99999999');
+      await page.getByLabel('Count of the last note', { exact: true }).fill('999999');
+      await expect(page.locator('.cash-total')).toHaveText('₹8,12,34,56,66,55,43,211');
       await noSidewaysScroll(page);
 
       await person.open('/currencyConveter');
