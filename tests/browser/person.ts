@@ -7,6 +7,11 @@ export class Person {
   /** Opens the app at a route path ("/" for home, "/emi", …), once its screen has come. */
   async open(path = '/') {
     await this.page.goto(path === '/' ? './' : `./#${path}`);
+    await this.waitForScreen();
+  }
+
+  /** Waits until the screen's code has come: until then only its bar is shown. */
+  async waitForScreen() {
     await expect(this.page.locator('[aria-busy="true"]')).toHaveCount(0);
   }
 

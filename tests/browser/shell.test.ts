@@ -1,21 +1,8 @@
 import { expect, test } from './person';
+import { routes } from '../../src/routes';
 
-const titles: [string, string][] = [
-  ['/emi', 'EMI Calculator'],
-  ['/eligiability', 'Loan Eligiablity'],
-  ['/sipcalculator', 'SIP Calculator'],
-  ['/sumpsumcalulate', 'Lumpsum Calculator'],
-  ['/emidetails', 'EMI Details'],
-  ['/fdcalculator', 'FD Calculator'],
-  ['/rdcalculator', 'RD Calculator'],
-  ['/gstcalculator', 'GST Calculator'],
-  ['/numbertoword', 'Number To Word'],
-  ['/currencyConveter', 'Currency Conveter'],
-  ['/compareLoan', 'Loan Compare'],
-  ['/cashcounter', 'Cash Counter'],
-  ['/agecalculetor', 'Age Calculetor'],
-  ['/history', 'History'],
-];
+/** Every route but home, with the title its bar shows. */
+const titles = Object.values(routes).flatMap(({ path, title }) => (path === routes.home.path ? [] : [[path, title] as const]));
 
 test('the home screen is drawn at once although the bridge never says it is ready', async ({ person, page }) => {
   await person.open('/');
