@@ -46,7 +46,8 @@ function ScreenWaiting({ title, failed }: { title: string; failed: boolean }) {
 /**
  * The first visit asks for the chunk as the build named it. A browser may keep a failed
  * import and fail the same address again without a request, so each later visit after a
- * failure asks under a fresh address (`?retry=N`); a fetched chunk is the same module code.
+ * failure asks under a fresh address (`?retry=N`) of the same file. The failed import never
+ * ran, so the screen's code still runs once.
  */
 function fetchScreen(route: LazyRoute, attempt: number): Promise<object> {
   const file = attempt > 0 ? __SCREEN_CHUNKS__[route.screen] : undefined;
@@ -83,6 +84,7 @@ function lazyScreen(route: LazyRoute): ComponentType {
         const Screen = (module as Record<string, unknown>)[route.screen];
         if (typeof Screen !== 'function') throw new Error(`${route.screen} is not in its chunk`);
         Loaded = Screen as ComponentType;
+        failed = false;
       })
       .catch((error: unknown) => {
         console.error(`The code of ${route.path} could not be fetched`, error);
