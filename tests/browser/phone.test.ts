@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Person } from './person';
+import { routes } from '../../src/routes';
 
 async function enter(person: Person, fields: Record<string, string>) {
   for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
@@ -131,7 +132,7 @@ for (const width of [320, 360]) {
 
     test('no built screen scrolls sideways, empty or with its largest figures', async ({ person, page }) => {
       await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan]);
-      for (const path of ['/', '/emi', '/emidetails', '/history', '/sipcalculator', '/sumpsumcalulate', '/fdcalculator', '/rdcalculator', '/eligiability', '/compareLoan', '/gstcalculator', '/numbertoword', '/currencyConveter', '/cashcounter', '/agecalculetor']) {
+      for (const { path } of Object.values(routes)) {
         await person.open(path);
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await noSidewaysScroll(page);
