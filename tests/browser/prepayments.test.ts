@@ -137,4 +137,24 @@ test.describe('prepayments on the EMI details screen', () => {
     await expect(page.locator('.summary')).toBeVisible();
     expect(await page.locator('.schedule-table thead').evaluate((el) => getComputedStyle(el).display)).toBe('table-header-group');
   });
+
+  test('printed, the column names stand in one row, each above its own column', async ({ person, page }) => {
+    await openDetails(person, page);
+    await page.emulateMedia({ media: 'print' });
+    const boxes = await page.locator('.schedule-table').evaluate((table) => {
+      const box = (el: Element) => {
+        const { left, right, top, bottom } = el.getBoundingClientRect();
+        return { left: Math.round(left), right: Math.round(right), top: Math.round(top), bottom: Math.round(bottom) };
+      };
+      return {
+        names: [...table.querySelectorAll('thead th')].map(box),
+        cells: [...table.querySelector('tbody tr')!.children].map(box),
+      };
+    });
+    expect(boxes.names).toHaveLength(5);
+    const columns = (list: { left: number; right: number }[]) => list.map(({ left, right }) => [left, right]);
+    expect(columns(boxes.names)).toEqual(columns(boxes.cells));
+    expect(new Set(boxes.names.map((name) => name.top)).size).toBe(1);
+    expect(Math.max(...boxes.names.map((name) => name.bottom))).toBeLessThanOrEqual(boxes.cells[0]!.top);
+  });
 });
