@@ -167,7 +167,16 @@ describe('computeSchedule', () => {
   });
 });
 
-it('gives no rows, only a plain problem, when its figures run past counting', () => {
-  const schedule = computeSchedule({ loanAmount: 30, intrestRate: 1.7976931348623157e308, duration: 1, isMonth: 0, emiAmount: 4.4942328371557894e306 }, 10, 2024);
-  expect(schedule).toEqual({ ok: false, problem: 'too-large', monthly: [], yearly: [] });
+it.each([
+  ['a rate of 1e308 %', { loanAmount: 30, intrestRate: 1.7976931348623157e308, duration: 1, isMonth: 0, emiAmount: 4.4942328371557894e306 }],
+  ['a loan of 1e20 rupees, past whole rupees in a float', { loanAmount: 1e20, intrestRate: 30, duration: 30, isMonth: 0, emiAmount: 2.5e18 }],
+  ['an EMI past whole rupees', { loanAmount: 1000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 2 ** 53 }],
+])('gives no rows, only a plain problem, when its figures run past counting: %s', (_name, record) => {
+  expect(computeSchedule(record, 10, 2024)).toEqual({ ok: false, problem: 'too-large', monthly: [], yearly: [] });
+});
+
+it('still lays out the largest loan that counts whole rupees', () => {
+  const schedule = computeSchedule({ loanAmount: 9e15, intrestRate: 30, duration: 30, isMonth: 0, emiAmount: 225031020646803 }, 10, 2024);
+  expect(schedule.ok).toBe(true);
+  expect(schedule.monthly.at(-1)!.principalPendingAmount).toBe(0);
 });

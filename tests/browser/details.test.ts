@@ -146,11 +146,17 @@ test.describe('EMI details', () => {
     await expect(page.locator('.summary-row').first()).toHaveText('EMI—');
   });
 
-  test('a damaged entry that owes nothing says so instead of laying out negative rows', async ({ person, page }) => {
-    await openWithRecord(person, page, { ...fourteenMonths, loanAmount: -5000 });
-    await expect(page.getByRole('alert')).toHaveText("This loan's amount is not above ₹0, so there is nothing to repay month by month.");
-    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(0);
-  });
+  const unscheduled: [string, object, string][] = [
+    ['owes nothing', { loanAmount: -5000 }, "This loan's amount is not above ₹0, so there is nothing to repay month by month."],
+    ['runs past whole rupees', { loanAmount: 1e20, emiAmount: 2.5e18 }, "This loan's figures are too large to lay out month by month."],
+  ];
+  for (const [what, change, message] of unscheduled) {
+    test(`an entry that ${what} says so instead of laying out rows`, async ({ person, page }) => {
+      await openWithRecord(person, page, { ...fourteenMonths, ...change });
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.locator('.schedule-table tbody tr')).toHaveCount(0);
+    });
+  }
 
   test('opened without a loan, it says where to find one', async ({ person, page }) => {
     await person.open('/emidetails');
