@@ -7,10 +7,10 @@ import { useShareText } from '../kit/share';
 import type { LoanRecord } from './emi';
 import { durationText } from './loanRecord';
 import { computePrepaidSchedule, hasPrepayments, noPrepayments, prepaymentNotes, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
-import { monthName, PrepaymentsCard } from './PrepaymentsCard';
+import { PrepaymentsCard } from './PrepaymentsCard';
 import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type YearlyRow } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
-import { MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+import { monthName, MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
 const scheduleProblems = {
   'no-length': "This loan's duration is not a number, so it cannot be laid out month by month.",

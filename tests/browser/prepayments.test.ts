@@ -119,6 +119,14 @@ test.describe('prepayments on the EMI details screen', () => {
     await expect(page.getByLabel('From', { exact: true })).toHaveAccessibleDescription(lastMonth);
   });
 
+  test('when the card’s code cannot be fetched, opening it says so and the schedule stays', async ({ person, page }) => {
+    await page.route('**/assets/PrepaymentsPanel-*.js', (route) => route.abort('internetdisconnected'));
+    await openDetails(person, page);
+    await page.getByText('Prepayments', { exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText('The prepayments could not be opened. Check the connection and reload the page.');
+    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);
+  });
+
   test('no sideways scroll at 320 px with the prepayment card open', async ({ person, page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openDetails(person, page);
