@@ -1,8 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { PrepaymentsCardProps, PrepaymentsPanel } from './PrepaymentsPanel';
 
-export type { PrepaymentsCardProps } from './PrepaymentsPanel';
-
 /**
  * "What if I pay a little extra?": a sum every month and one-time payments, and what they
  * save. Nothing of it is stored. The card's inside, and its code, come only once it is

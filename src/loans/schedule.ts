@@ -37,8 +37,8 @@ export type Schedule =
 
 /**
  * Why no schedule can be laid out: the length is not a number, it is longer than anyone
- * could mean, its figures run past what can be counted (a rate of 1e308 %, say), or the
- * loan amount is not above 0, so nothing is owed.
+ * could mean, its figures run past whole rupees (a loan of 1e20, a rate of 1e308 %), or
+ * the loan amount is not above 0, so nothing is owed.
  */
 export type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
 
