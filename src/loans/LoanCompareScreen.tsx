@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
@@ -32,10 +32,17 @@ export function LoanCompareScreen() {
   const [state, setState] = useState(initialCompareState);
   const [drawings, setDrawings] = useState(0);
   const sections = comparison(state);
+  // Scrolls still due; a screen that is left takes them along, so they never move the next one.
+  const scrolls = useRef(new Set<() => void>());
+  useEffect(() => () => scrolls.current.forEach((cancel) => cancel()), []);
 
   const compare = () => {
     setState(pressCompare);
-    platform.after(300, () => platform.scrollTo(CARD_TOP));
+    const cancel = platform.after(300, () => {
+      scrolls.current.delete(cancel);
+      platform.scrollTo(CARD_TOP);
+    });
+    scrolls.current.add(cancel);
   };
   const reset = () => {
     setState(initialCompareState);

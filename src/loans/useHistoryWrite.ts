@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import type { LoanRecord } from './emi';
 import { prependHistory, type HistoryWriteError } from './historyStore';
@@ -19,7 +19,10 @@ export function useHistoryWrite(record: LoanRecord, stamp: (patch: Partial<LoanR
   const [saved, setSaved] = useState(false);
   const [problem, setProblem] = useState('');
 
-  useEffect(() => {
+  // Looks at the record as soon as a press's changes have taken effect, in the same task
+  // as the press: an effect that waited for the next paint was lost whenever the person
+  // left within that frame.
+  useLayoutEffect(() => {
     if (saved || !(record.totalPayableAmount > 0)) return;
     setSaved(true);
     const entry: LoanRecord = { ...record, emiCalculateDate: platform.now().toISOString() };

@@ -125,6 +125,8 @@ const limitsLoan = {
 };
 
 const hugeLoan = { ...limitsLoan, loanAmount: 1e20, emiAmount: 2.5e18, totalIntrest: 8e20, totalPayableAmount: 9e20 };
+/** The largest loan whose schedule still counts whole rupees (below 2^53), over 30 years at 30 %. */
+const widestLoan = { ...limitsLoan, loanAmount: 9e15, emiAmount: 225031020646803, totalIntrest: 7.2e16, totalPayableAmount: 8.1e16 };
 
 for (const width of [320, 360]) {
   test.describe(`at ${width} px`, () => {
@@ -213,7 +215,7 @@ for (const width of [320, 360]) {
     });
 
     test('a schedule too wide for the phone scrolls inside its card, says so, and takes the keyboard', async ({ person, page }) => {
-      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [hugeLoan]);
+      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [widestLoan]);
       await person.open('/history');
       await page.locator('.history-row').first().click();
       await expect(page.getByText('These figures are wide: scroll the table sideways to see every column.')).toBeVisible();
