@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { createServer, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
-import { dirname, relative } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { setting } from './src/platform/defaults.ts';
 
 /**
@@ -59,6 +59,61 @@ function screenChunks(): Plugin {
   };
 }
 
+/**
+ * Draws the home screen into the built page, so that a phone paints it from the page
+ * itself while the script is still on its way; the script then takes the markup over
+ * as it stands (main.tsx). The route table is loaded through a small server of its own
+ * and drawn to text at the home path; its tile pictures, addresses of source files there, become the
+ * built files' addresses.
+ *
+ * Every other route must not show the home screen for a moment first. The page gets
+ * one empty, hidden mark per route path, with the path as its id: on "#/emi" the mark
+ * "/emi" is the page's target, and the style sheet hides the drawn home screen while
+ * the root still carries `data-prerendered`.
+ */
+function prerenderHome(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'sumora-prerender-home',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        const server = await createServer({
+          configFile: false,
+          root,
+          logLevel: 'error',
+          appType: 'custom',
+          plugins: [preact({ reactAliasesEnabled: false })],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const { renderToString } = await server.ssrLoadModule('preact-render-to-string');
+          const { h } = await server.ssrLoadModule('preact');
+          const { ScreenRouter } = await server.ssrLoadModule('/src/app/ScreenRouter.tsx');
+          const { routes } = await server.ssrLoadModule('/src/routes.ts');
+          const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
+          const markup = (renderToString(h(ScreenRouter, null)) as string).replace(/ src="([^"]+)"/g, (_, address: string) => {
+            const path = decodeURIComponent(new URL(address, 'file:///').pathname);
+            const built = assets.find((asset) => asset.originalFileNames.some((name) => path === resolve(root, name)));
+            if (!built) throw new Error(`The home screen draws ${address}, which the build does not have`);
+            return ` src="./${built.fileName}"`;
+          });
+          const marks = (Object.values(routes) as { path: string }[])
+            .filter(({ path }) => path !== '/')
+            .map(({ path }) => `<i hidden data-route-mark id="${path}"></i>`)
+            .join('');
+          if (!html.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the home screen into');
+          return html.replace('<div id="root"></div>', `${marks}<div id="root" data-prerendered>${markup}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 // `base: './'` keeps every asset address relative, so the page also opens
 // from a file inside the phone shell.
 export default defineConfig(({ mode }) => {
@@ -66,7 +121,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     // The only React library is the toast one; it gets the little of React it uses from Preact.
-    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')), screenChunks()],
+    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')), screenChunks(), prerenderHome()],
     resolve: {
       alias: [{ find: /^react$/, replacement: fileURLToPath(new URL('./src/platform/react-for-toasts.ts', import.meta.url)) }],
     },

@@ -74,6 +74,54 @@ async function firstContentfulPaint(url) {
   return fcp;
 }
 
+/** The app's home page until the script has taken over the drawn markup: what moved meanwhile (layout shift). */
+async function homeLayoutShift() {
+  const { page, close } = await phonePage();
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
+  const shift = await page.evaluate(
+    (nextFrame) =>
+      new Promise((resolve) => {
+        let sum = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (!entry.hadRecentInput) sum += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+        new Function(`return ${nextFrame}`)().then(() => resolve(sum));
+      }),
+    NEXT_FRAME,
+  );
+  await close();
+  return shift;
+}
+
+/** From touching the EMI tile on the home screen until the screen's first field can take focus. */
+async function tileToFieldRun() {
+  const { page, close } = await phonePage();
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
+  await page.evaluate(() => {
+    window.tileToField = new Promise((resolve) => {
+      addEventListener(
+        'touchstart',
+        async () => {
+          const started = performance.now();
+          for (;;) {
+            const field = document.querySelector('main input');
+            field?.focus();
+            if (field && document.activeElement === field) return resolve(performance.now() - started);
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await page.tap('a[href="#/emi"]');
+  const took = await page.evaluate(() => window.tileToField);
+  await close();
+  return took;
+}
+
 async function typeLoan(page) {
   await page.getByLabel('Loan Amount', { exact: true }).fill('400000');
   await page.getByPlaceholder('Ex.9', { exact: true }).fill('9');
@@ -199,7 +247,8 @@ async function homeScripts() {
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
   await page.goto(`${base}/`, { waitUntil: 'networkidle' });
   await close();
-  return scripts.filter((p) => p.startsWith('/assets/'));
+  // All the page's own scripts but the phone bridge's two files, which the phone shell provides.
+  return scripts.filter((p) => p !== '/cordova.js' && p !== '/ready.js');
 }
 
 const median = (xs) => {
@@ -220,11 +269,13 @@ extra.set(
 );
 extra.set('/bench-static-home.html', (await staticHome()).replace(/href="\.\//g, 'href="/'));
 
-const samples = { homeApp: [], homeStatic: [], limit: [], details: [], toYearly: [], toMonthly: [], prepay: [], prepayAgain: [], fd: [] };
+const samples = { homeApp: [], homeStatic: [], homeShift: [], tileToField: [], limit: [], details: [], toYearly: [], toMonthly: [], prepay: [], prepayAgain: [], fd: [] };
 for (let i = 0; i < RUNS; i++) {
   // Alternate the app and its limit, so a slower moment of the machine touches both.
   samples.homeStatic.push(await firstContentfulPaint(`${base}/bench-static-home.html`));
   samples.homeApp.push(await firstContentfulPaint(`${base}/`));
+  samples.homeShift.push(await homeLayoutShift());
+  samples.tileToField.push(await tileToFieldRun());
   samples.limit.push(await innerHtmlRun(screenful));
   const d = await detailsRun();
   samples.details.push(d.details);
@@ -245,13 +296,16 @@ const appBytes = allScripts.reduce((sum, f) => sum + gz(join('assets', f)), 0);
 
 const line = (name, value, limit, goal) =>
   console.log(`${name.padEnd(34)} ${value.padStart(12)}   limit ${limit.padStart(12)}   ratio ${goal}`);
+const ratio = (value, limit, goal) => `${(value / limit).toFixed(2)}× (goal ≤ ${goal}×)`;
 console.log(`\nMedians of ${RUNS} alternating runs, Chromium ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower\n`);
-line('home first contentful paint', ms(m.homeApp), ms(m.homeStatic), `${(m.homeApp / m.homeStatic).toFixed(2)}× (goal ≤ 1.25×)`);
-line('Details tap → 360 rows painted', ms(m.details), ms(m.limit), `${(m.details / m.limit).toFixed(2)}× (goal ≤ 2×)`);
-line('Monthly → Yearly', ms(m.toYearly), ms(m.limit), `${(m.toYearly / m.limit).toFixed(2)}× (goal ≤ 1.5×)`);
-line('Yearly → Monthly', ms(m.toMonthly), ms(m.limit), `${(m.toMonthly / m.limit).toFixed(2)}× (goal ≤ 1.5×)`);
-line('first prepayment → schedule redrawn', ms(m.prepay), '100 ms', `${(m.prepay / 100).toFixed(2)}× (goal ≤ 1×)`);
-line('prepayment changed → redrawn', ms(m.prepayAgain), '100 ms', `${(m.prepayAgain / 100).toFixed(2)}× (goal ≤ 1×)`);
+line('home first contentful paint', ms(m.homeApp), ms(m.homeStatic), ratio(m.homeApp, m.homeStatic, 1.05));
+line('home layout shift', m.homeShift.toFixed(3), '0', m.homeShift === 0 ? 'none' : 'it moves');
+line('EMI tile tap → first field focusable', ms(m.tileToField), ms(m.limit), `${(m.tileToField / m.limit).toFixed(2)}×`);
+line('Details tap → 360 rows painted', ms(m.details), ms(m.limit), ratio(m.details, m.limit, 1.5));
+line('Monthly → Yearly', ms(m.toYearly), ms(m.limit), ratio(m.toYearly, m.limit, 1.2));
+line('Yearly → Monthly', ms(m.toMonthly), ms(m.limit), ratio(m.toMonthly, m.limit, 1.2));
+line('first prepayment → schedule redrawn', ms(m.prepay), '50 ms', ratio(m.prepay, 50, 1));
+line('prepayment changed → redrawn', ms(m.prepayAgain), '30 ms', ratio(m.prepayAgain, 30, 1));
 line('FD press, 1e12 years', ms(m.fd), ms(m.limit), `${(m.fd / m.limit).toFixed(2)}×`);
-console.log(`${'home script'.padEnd(34)} ${kb(homeBytes).padStart(12)}   (${home.length} file${home.length === 1 ? '' : 's'})`);
-console.log(`${'whole app script'.padEnd(34)} ${kb(appBytes).padStart(12)}   (${allScripts.length} files; budget ≤ 55 KB gz)`);
+line('home script', kb(homeBytes), '16.0 KB gz', `${home.length} file${home.length === 1 ? '' : 's'}`);
+line('whole app script', kb(appBytes), '55.0 KB gz', `${allScripts.length} files`);

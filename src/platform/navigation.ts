@@ -34,6 +34,8 @@ export function goBack(): void {
  * are the home path "/", "#/emi" is "/emi", and "#emi" stays "emi", which no row matches.
  */
 export function currentRoutePath(): string {
+  // Drawn at build time there is no page yet: that drawing is of the home screen.
+  if (typeof window === 'undefined') return '/';
   const hash = window.location.hash.replace(/^#/, '');
   return hash === '' ? '/' : hash;
 }

@@ -10,8 +10,12 @@ export class Person {
     await this.waitForScreen();
   }
 
-  /** Waits until the screen's code has come: until then only its bar is shown. */
+  /**
+   * Waits until the screen's code has come: until then only its bar is shown. The home
+   * screen is in the page before its script; it answers taps once the script has taken it over.
+   */
   async waitForScreen() {
+    await expect(this.page.locator('#root[data-prerendered]')).toHaveCount(0);
     await expect(this.page.locator('[aria-busy="true"]')).toHaveCount(0);
   }
 
