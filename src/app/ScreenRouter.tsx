@@ -4,14 +4,10 @@ import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { HeaderBar } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
+import { answerScreenPrefetch } from '../kit/prefetch';
+import { chunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
 import { routes, type RouteName } from '../routes';
-
-/**
- * The built address of each screen's chunk, by the name of the component it exports, relative
- * to this script; written in by the build (see vite.config.ts), empty outside one.
- */
-declare const __SCREEN_CHUNKS__: Readonly<Record<string, string>>;
 
 type LazyRoute = { path: string; title: string; screen: string; load: () => Promise<object> };
 
@@ -44,18 +40,6 @@ function ScreenWaiting({ title, failed }: { title: string; failed: boolean }) {
 }
 
 /**
- * The first visit asks for the chunk as the build named it. A browser may keep a failed
- * import and fail the same address again without a request, so each later visit after a
- * failure asks under a fresh address (`?retry=N`) of the same file. The failed import never
- * ran, so the screen's code still runs once.
- */
-function fetchScreen(route: LazyRoute, attempt: number): Promise<object> {
-  const file = attempt > 0 ? __SCREEN_CHUNKS__[route.screen] : undefined;
-  if (!file) return route.load();
-  return import(/* @vite-ignore */ new URL(`${file}?retry=${attempt}`, import.meta.url).href) as Promise<object>;
-}
-
-/**
  * A fresh address reaches only the screen's own chunk: a shared piece that failed stays
  * failed in such a browser, and a page left open across an update asks for chunks the server
  * no longer has. When the page's own server still answers, a fresh load of the page at this
@@ -66,52 +50,37 @@ async function reloadWhenServerAnswers(route: LazyRoute) {
   if ((await serverAnswers(probe)) && currentRoutePath() === route.path) reloadPage();
 }
 
-/** A screen whose code is its own chunk, fetched when its route is first shown. */
-function lazyScreen(route: LazyRoute): ComponentType {
-  let Loaded: ComponentType | null = null;
-  let pending: Promise<void> | null = null;
-  let attempts = 0;
-  let failed = false;
-  /** Counts the settled fetches, so a visit notices one that settled before it listened. */
-  let settled = 0;
-  const waiting = new Set<() => void>();
+/** Each lazily loaded screen's code, by route path. */
+const codes = new Map<string, ChunkCode<ComponentType>>();
 
-  const ask = () => {
-    if (Loaded || pending) return;
-    const attempt = attempts++;
-    pending = fetchScreen(route, attempt)
-      .then((module) => {
-        const Screen = (module as Record<string, unknown>)[route.screen];
-        if (typeof Screen !== 'function') throw new Error(`${route.screen} is not in its chunk`);
-        Loaded = Screen as ComponentType;
-        failed = false;
-      })
-      .catch((error: unknown) => {
-        console.error(`The code of ${route.path} could not be fetched`, error);
-        failed = true;
-        if (attempt > 0) void reloadWhenServerAnswers(route);
-      })
-      .finally(() => {
-        pending = null;
-        settled += 1;
-        for (const redraw of waiting) redraw();
-      });
-  };
+/** A screen whose code is its own chunk, fetched when its route is first shown, or ahead of a tap. */
+function lazyScreen(route: LazyRoute): ComponentType {
+  const code = chunkCode<ComponentType>(route.screen, route.load, () => void reloadWhenServerAnswers(route));
+  codes.set(route.path, code);
 
   return function LazyScreen() {
     // Asked for while drawing, not after the next frame, so the fetch starts at the tap;
     // once per visit, so a visit after a failure asks again.
-    useState(ask);
-    const [, setSeen] = useState(settled);
+    useState(() => code.askForView());
+    const [, setSeen] = useState(code.settled);
     useEffect(() => {
-      const redraw = () => setSeen(settled);
-      waiting.add(redraw);
+      const redraw = () => setSeen(code.settled);
       redraw();
-      return () => void waiting.delete(redraw);
+      return code.listen(redraw);
     }, []);
+    const Loaded = code.loaded;
     if (Loaded) return <Loaded />;
-    return <ScreenWaiting title={route.title} failed={failed && pending === null} />;
+    return <ScreenWaiting title={route.title} failed={code.failed} />;
   };
+}
+
+/** Starts fetching the code of the screen at a route path, if it has code of its own not yet asked for. */
+const askAhead = (path: string) => codes.get(path)?.askAhead();
+
+/** A touch on a link to a screen starts fetching its code, so the tap that follows pays only for drawing it. */
+function askAheadOnTouch(event: Event) {
+  const link = (event.target as Element | null)?.closest?.('a[href^="#/"]');
+  if (link) askAhead(link.getAttribute('href')!.slice(1));
 }
 
 const screens = Object.fromEntries(
@@ -154,6 +123,16 @@ function Screens() {
 
 /** The route table on the page's address fragment ("#/emi"); a path without a row shows nothing. */
 export function ScreenRouter() {
+  useEffect(() => {
+    answerScreenPrefetch(askAhead);
+    const touch = { capture: true, passive: true };
+    window.addEventListener('pointerdown', askAheadOnTouch, touch);
+    window.addEventListener('touchstart', askAheadOnTouch, touch);
+    return () => {
+      window.removeEventListener('pointerdown', askAheadOnTouch, touch);
+      window.removeEventListener('touchstart', askAheadOnTouch, touch);
+    };
+  }, []);
   return (
     <Router hook={useAppLocation} parser={exactRoute}>
       <Screens />

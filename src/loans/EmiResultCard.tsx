@@ -1,6 +1,8 @@
+import { useEffect } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
 import { rupees } from '../kit/formats';
+import { prefetchScreen } from '../kit/prefetch';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
 import { durationText } from './loanRecord';
@@ -28,6 +30,9 @@ function headline(record: LoanRecord): [string, string] {
 
 export function EmiResultCard({ userInput, onChange, notice, historyProblem }: EmiResultCardProps) {
   const [heading, figure] = headline(userInput);
+  const showsDetails = userInput.totalPayableAmount > 0;
+  // The schedule's code comes while the person reads the result, so a tap on Details only draws it.
+  useEffect(() => (showsDetails ? prefetchScreen(routes.emidetails.path) : undefined), [showsDetails]);
   return (
     <section class="card emi-result" aria-label="Result">
       <div class="tabs" role="tablist">
@@ -67,7 +72,7 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
             <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
           </div>
           <div class="result-cell">
-            {userInput.totalPayableAmount > 0 && (
+            {showsDetails && (
               <Link href={routes.emidetails.path} state={userInput} class="details-link">
                 Details
               </Link>
