@@ -134,6 +134,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // Read by scripts/budget.mjs, which checks what each screen loads.
       manifest: true,
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'happy-dom',

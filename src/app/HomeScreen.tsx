@@ -1,7 +1,9 @@
-import { useState } from 'preact/hooks';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { HeaderBar } from '../kit/HeaderBar';
-import { NavigationDrawer } from './NavigationDrawer';
 import { homeSections, routes, type HomeSection } from '../routes';
+import { chunkCode } from './chunkCode';
+import type { NavigationDrawerProps } from './NavigationDrawer';
 import { ToolTile, type ToolTileProps } from './ToolTile';
 
 /** The tiles of each section, in the route table's order. */
@@ -12,12 +14,53 @@ const sections = (Object.keys(homeSections) as HomeSection[]).map((section) => (
   ),
 }));
 
+/** The side menu's code comes with the first tap on the menu control, not with the home screen's first paint. */
+const drawerCode = chunkCode<ComponentType<NavigationDrawerProps>>('NavigationDrawer', () => import('./NavigationDrawer'));
+
+const MENU_FAILED = 'The menu could not be opened. Check the connection and try again.';
+
+/**
+ * The side menu, once asked for. Its first drawing is closed, and it opens a frame later,
+ * so it slides in as it does every other time. A menu whose code could not come says so,
+ * and the next tap on the menu control asks again.
+ */
+function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
+  const [, setSeen] = useState(drawerCode.settled);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => drawerCode.listen(() => setSeen(drawerCode.settled)), []);
+  useEffect(() => {
+    if (isOpen) drawerCode.askForView();
+  }, [isOpen]);
+  const Drawer = drawerCode.loaded;
+  const failed = isOpen && drawerCode.failed;
+  useEffect(() => {
+    if (failed) setIsOpen(false);
+  }, [failed]);
+  useEffect(() => {
+    if (!Drawer || drawn) return;
+    // Two frames: the closed panel must have been styled before it is told to open.
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setDrawn(true))));
+    return () => cancelAnimationFrame(frame);
+  }, [Drawer, drawn]);
+  if (Drawer) return <Drawer isOpen={isOpen && drawn} setIsOpen={setIsOpen} />;
+  return drawerCode.failed ? (
+    <p class="home-problem" role="alert">
+      {MENU_FAILED}
+    </p>
+  ) : null;
+}
+
 /** Every tool as a tile, two to a row, under four headings; the menu opens the side drawer. */
 export function HomeScreen() {
   const [isOpen, setIsOpen] = useState(false);
+  const [menuAsked, setMenuAsked] = useState(false);
+  const openOrClose = (open: boolean) => {
+    if (open) setMenuAsked(true);
+    setIsOpen(open);
+  };
   return (
     <>
-      <HeaderBar title={routes.home.title} ismenu setIsOpen={setIsOpen} />
+      <HeaderBar title={routes.home.title} ismenu setIsOpen={openOrClose} />
       <main class="home">
         {sections.map(({ heading, tiles }) => (
           <section key={heading} class="home-section">
@@ -30,7 +73,7 @@ export function HomeScreen() {
           </section>
         ))}
       </main>
-      <NavigationDrawer isOpen={isOpen} setIsOpen={setIsOpen} />
+      {menuAsked && <LazyDrawer isOpen={isOpen} setIsOpen={setIsOpen} />}
     </>
   );
 }
