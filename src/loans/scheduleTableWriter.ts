@@ -1,0 +1,138 @@
+/**
+ * Writes the schedule table's header and rows into its table element by hand. A 30-year
+ * loan has 360 rows, some 4,000 nodes: built as markup that the browser parses in one go
+ * they cost a fraction of building them one by one, so the schedule opens at once on a
+ * slow phone. Written again, the table keeps its rows and changes only the cells whose
+ * text changed, so a prepayment typed in redraws it at once too.
+ */
+
+/** One table row: its label (the month's number or the year), then its amounts as shown. */
+export type Line = readonly string[];
+
+/** What the table shows: its column names and its rows, grouped in calendar years. */
+export interface TableText {
+  header: readonly string[];
+  blocks: readonly (readonly Line[])[];
+}
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+/** The texts are our own figures, escaped all the same. */
+const escape = (text: string) => (/[&<>"]/.test(text) ? text.replace(/[&<>"]/g, (c) => escapes[c]!) : text);
+
+const shaded = (index: number) => index % 2 === 0;
+
+function rowMarkup([label, ...amounts]: Line, index: number): string {
+  let html = `<tr role="row"${shaded(index) ? ' class="row-shaded"' : ''}><th scope="row" role="rowheader">${escape(label ?? '')}</th>`;
+  for (const amount of amounts) html += `<td role="cell">${escape(amount)}</td>`;
+  return html + '</tr>';
+}
+
+function rowsMarkup(lines: readonly Line[], start: number): string {
+  let html = '';
+  for (let i = 0; i < lines.length; i++) html += rowMarkup(lines[i]!, start + i);
+  return html;
+}
+
+const headMarkup = (header: readonly string[]) =>
+  `<thead role="rowgroup"><tr role="row">${header.map((text) => `<th scope="col" role="columnheader">${escape(text)}</th>`).join('')}</tr></thead>`;
+
+/** Each year's rows are a row group that the browser lays out only when it comes near the screen. */
+const blockMarkup = (lines: readonly Line[], start: number) =>
+  `<tbody role="rowgroup" class="schedule-block" style="${rowsStyle(lines.length)}">${rowsMarkup(lines, start)}</tbody>`;
+
+/** A row group's rows, for the room it keeps while it is off the screen. */
+const rowsStyle = (rows: number) => `--rows: ${rows}`;
+
+/** Where each year's rows start in the whole table, so the shading runs on across row groups. */
+function blockStarts(blocks: TableText['blocks']): number[] {
+  const starts: number[] = [];
+  let start = 0;
+  for (const block of blocks) {
+    starts.push(start);
+    start += block.length;
+  }
+  return starts;
+}
+
+/** The whole table as markup. */
+export function tableMarkup({ header, blocks }: TableText): string {
+  const starts = blockStarts(blocks);
+  return headMarkup(header) + blocks.map((block, b) => blockMarkup(block, starts[b]!)).join('');
+}
+
+/** The column a new header has that the old one lacks, or the old one has that the new one lacks: its index and which way. */
+function oneColumnApart(before: readonly string[], after: readonly string[]): { index: number; added: boolean } | null {
+  const [longer, shorter, added] = after.length === before.length + 1 ? [after, before, true] : before.length === after.length + 1 ? [before, after, false] : [null, null, false];
+  if (!longer || !shorter) return null;
+  let index = 0;
+  while (index < shorter.length && shorter[index] === longer[index]) index++;
+  for (let i = index; i < shorter.length; i++) if (shorter[i] !== longer[i + 1]) return null;
+  return { index, added };
+}
+
+function setText(cell: Element, text: string) {
+  const node = cell.firstChild;
+  if (node && node.nodeType === 3 && !node.nextSibling) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (cell.textContent !== text) cell.textContent = text;
+}
+
+/** Changes a row group's rows to `lines`, cell by cell; adds or drops the column at `column` first. */
+function patchRows(group: Element, lines: readonly Line[], column: { index: number; added: boolean } | null, cellTag: 'td' | 'th' = 'td') {
+  const rows = group.children;
+  for (let r = 0; r < lines.length; r++) {
+    const row = rows[r]!;
+    const line = lines[r]!;
+    if (column) {
+      if (column.added) {
+        const cell = document.createElement(cellTag);
+        if (cellTag === 'th') cell.setAttribute('scope', 'col');
+        cell.setAttribute('role', cellTag === 'th' ? 'columnheader' : 'cell');
+        row.insertBefore(cell, row.children[column.index] ?? null);
+      } else row.children[column.index]?.remove();
+    }
+    const cells = row.children;
+    for (let c = 0; c < line.length; c++) setText(cells[c]!, line[c]!);
+  }
+}
+
+/**
+ * Writes `next` into `table`, which holds `previous` as this function last wrote it (or
+ * nothing). With the same columns, or one column more or fewer, a year whose rows are as
+ * many as before keeps them and changes only the cells that differ; any other year is
+ * written afresh. Other columns mean a table written afresh.
+ */
+export function writeTable(table: HTMLTableElement, previous: TableText | null, next: TableText): void {
+  const column = previous ? oneColumnApart(previous.header, next.header) : null;
+  const sameHeader = previous !== null && previous.header.length === next.header.length && previous.header.every((text, i) => text === next.header[i]);
+  const head = table.firstElementChild;
+  if (!previous || (!sameHeader && !column) || head?.tagName !== 'THEAD') {
+    table.innerHTML = tableMarkup(next);
+    return;
+  }
+  patchRows(head, [next.header], column, 'th');
+  const before = blockStarts(previous.blocks);
+  const after = blockStarts(next.blocks);
+  // Row groups by the order they stand in, after the header.
+  const groups = [...table.children].slice(1) as HTMLElement[];
+  let fresh = '';
+  for (let b = 0; b < next.blocks.length; b++) {
+    const lines = next.blocks[b]!;
+    const group = groups[b];
+    if (!group) {
+      fresh += blockMarkup(lines, after[b]!);
+    } else if (previous.blocks[b]?.length === lines.length && before[b] === after[b]) {
+      patchRows(group, lines, column);
+    } else {
+      group.setAttribute('style', rowsStyle(lines.length));
+      group.innerHTML = rowsMarkup(lines, after[b]!);
+    }
+  }
+  for (const surplus of groups.slice(next.blocks.length)) surplus.remove();
+  if (fresh) {
+    // Parsed inside a table of its own, so the row groups stay row groups wherever markup is read.
+    const holder = table.ownerDocument.createElement('table');
+    holder.innerHTML = fresh;
+    table.append(...holder.children);
+  }
+}
