@@ -1,4 +1,5 @@
 import { Plus, X } from 'lucide-preact';
+import { useMemo } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { readNumber } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
@@ -35,17 +36,23 @@ function NoteLine({ id, note }: { id: string; note: PrepaymentNote | null }) {
 }
 
 function MonthPicker({ id, label, months, value, onPick, note }: { id: string; label: string; months: PrepaymentsCardProps['months']; value: number; onPick: (k: number) => void; note: boolean }) {
+  // A 30-year loan has 360 months: drawn once, not again with every figure typed.
+  const options = useMemo(
+    () =>
+      months.map((m, i) => (
+        <option key={i} value={String(i + 1)}>
+          {monthName(m.month, m.year)}
+        </option>
+      )),
+    [months],
+  );
   return (
     <div class="field">
       <label class="field-label" for={id}>
         {label}
       </label>
       <select id={id} class="picker" aria-describedby={note ? `${id}-note` : undefined} value={String(value)} onChange={(e) => onPick(Number(e.currentTarget.value))}>
-        {months.map((m, i) => (
-          <option key={i} value={String(i + 1)}>
-            {monthName(m.month, m.year)}
-          </option>
-        ))}
+        {options}
       </select>
     </div>
   );
