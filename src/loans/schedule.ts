@@ -1,4 +1,5 @@
 import { roundFixed } from '../kit/convention';
+import { durationMonths } from '../kit/duration';
 import type { LoanRecord } from './emi';
 
 /** One instalment of the repayment schedule. */
@@ -46,11 +47,6 @@ export type ScheduleInput = Pick<LoanRecord, 'loanAmount' | 'intrestRate' | 'dur
   isMonth?: number;
 };
 
-/** The loan's length in months: the duration itself unless it is in years (`isMonth` exactly 0). */
-export function scheduleMonths(record: ScheduleInput): number {
-  return record.isMonth === 0 ? 12 * record.duration : record.duration;
-}
-
 /**
  * The month-by-month and year-by-year repayment at a fixed EMI, from the current
  * calendar month (`startMonth` counted from 0) and year. Each month's interest is
@@ -76,7 +72,8 @@ export interface PrepaidMonthlyRow extends MonthlyRow {
  * the loan ends in the month its balance is paid: that month's payment is what is left.
  */
 export function layOutSchedule(record: ScheduleInput, startMonth: number, startYear: number, extraFor: ((k: number) => number) | null): Schedule {
-  const months = scheduleMonths(record);
+  // A stored record without the switch's `isMonth` counts in months.
+  const months = durationMonths(record, { otherwise: 'months' });
   if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
   const n = Math.ceil(months);
   if (n > MAX_SCHEDULE_MONTHS) return { ok: false, problem: 'too-long', monthly: [], yearly: [] };
