@@ -1,27 +1,42 @@
 import { Copy } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
 import { rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
+import { readNumber } from '../kit/convention';
 import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
 
 /**
  * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
  * Cleared, it shows 0 again at once; a half-typed number (a lone minus) is left alone.
+ * When its line is replaced other than by its own edit (a reset), its text is drawn
+ * from the line's number again.
  */
-function CountInput({ label, start, onText }: { label: string; start: number; onText: (text: string) => void }) {
+function CountInput({ label, line, value, onText }: { label: string; line: DenominationRow; value: number; onText: (text: string) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const drawnFrom = useRef(line);
+  const ownEdit = useRef(false);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || drawnFrom.current === line) return;
+    drawnFrom.current = line;
+    if (ownEdit.current) ownEdit.current = false;
+    else if (el.validity.badInput || readNumber(el.value) !== value) el.value = String(value);
+  });
   return (
     <input
+      ref={input}
       class="count-input"
       type="number"
       inputMode="decimal"
       step="any"
       placeholder="0"
       aria-label={label}
-      defaultValue={String(start)}
+      defaultValue={String(value)}
       onInput={(e) => {
+        ownEdit.current = true;
         const input = e.currentTarget;
         if (input.value === '' && !input.validity.badInput) input.value = '0';
         onText(input.value);
@@ -35,14 +50,14 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
   return (
     <li class="cash-row">
       {row.noteAmountinput ? (
-        <CountInput label="Value of the last note" start={row.noteAmount} onText={(text) => onChange(line, 'noteAmount', text)} />
+        <CountInput label="Value of the last note" line={row} value={row.noteAmount} onText={(text) => onChange(line, 'noteAmount', text)} />
       ) : (
         <span class="cash-note">{row.noteAmount}</span>
       )}
       <span class="cash-sign" aria-hidden="true">
         X
       </span>
-      <CountInput label={`Count of ${name}`} start={row.noteCount} onText={(text) => onChange(line, 'noteCount', text)} />
+      <CountInput label={`Count of ${name}`} line={row} value={row.noteCount} onText={(text) => onChange(line, 'noteCount', text)} />
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
@@ -58,7 +73,6 @@ export function CashCounterScreen() {
   const platform = usePlatform();
   const copying = useShareText('the amount in words');
   const [state, setState] = useState(opening);
-  const [drawings, setDrawings] = useState(0);
 
   useEffect(() => platform.scrollTo(0), []);
 
@@ -71,7 +85,6 @@ export function CashCounterScreen() {
   const reset = () => {
     setState(opening);
     copying.clear();
-    setDrawings((n) => n + 1); // the inputs are drawn anew, each showing 0
   };
 
   return (
@@ -100,7 +113,7 @@ export function CashCounterScreen() {
             </p>
           )}
         </section>
-        <ul key={drawings} class="card cash-rows" aria-label="Notes and coins">
+        <ul class="card cash-rows" aria-label="Notes and coins">
           {state.rows.map((row, line) => (
             <RowLine key={line} row={row} line={line} onChange={onChange} />
           ))}
