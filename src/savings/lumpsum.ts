@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -24,7 +24,7 @@ export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: Lumps
   };
 }
 
-export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
+export const lumpsumPlan = savingsPlan<LumpsumRecord>({
   title: 'Lumpsum Calculator',
   initial: initialLumpsumRecord,
   fields: [
@@ -37,7 +37,7 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     duration: 'Please Enter Duration',
     lumpsumAmount: 'Please Enter Investment',
   },
-  formula: calculateLumpsum,
+  results: calculateLumpsum,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
@@ -45,4 +45,4 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     pressed.intrestrate < -100
       ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'
       : TOO_LARGE,
-};
+});

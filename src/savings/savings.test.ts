@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { pressCalculate, type Results } from '../kit/convention';
 import { rupees } from '../kit/formats';
+import { openingRecord, press as pressMain, stateOf } from '../kit/plan';
 import { calculateFd, compound, fdPlan, initialFdRecord, STEP_BY_STEP_QUARTERS } from './fd';
 import { initialLumpsumRecord, lumpsumPlan } from './lumpsum';
-import { savingsView, TOO_LARGE, type SavingsPlan } from './plan';
+import { TOO_LARGE, type SavingsPlan } from './plan';
 import { initialRdRecord, rdPlan } from './rd';
 import { initialSipRecord, sipPlan } from './sip';
 
 /** Presses "Calaculate" on a fresh screen holding `inputs`, as the screen does. */
 function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
-  const record = { ...plan.initial, ...inputs };
-  const state = pressCalculate({ record, errors: {} }, plan.messages, plan.formula as (r: R) => Results<R>);
-  return { ...state, view: savingsView(plan, state.record, record) };
+  const state = pressMain(plan, stateOf({ ...openingRecord(plan, new Date()), ...inputs }));
+  const record = state.records[0]!;
+  const card = plan.card(record);
+  const view = state.notice ? { kind: 'notice' as const, text: state.notice.text } : card ? { kind: 'results' as const, ...card } : { kind: 'nothing' as const };
+  return { record, errors: state.errors, view };
 }
 
 /** The three rows of the card as the person reads them, or what is shown instead. */

@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
 
 export interface SipRecord {
   monthlySip: number;
@@ -31,7 +31,7 @@ export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   };
 }
 
-export const sipPlan: SavingsPlan<SipRecord> = {
+export const sipPlan = savingsPlan<SipRecord>({
   title: 'SIP Calculator',
   initial: initialSipRecord,
   fields: [
@@ -44,10 +44,10 @@ export const sipPlan: SavingsPlan<SipRecord> = {
     duration: 'Please Enter Duration',
     monthlySip: 'Please Enter Monthly Investment',
   },
-  formula: calculateSip,
+  results: calculateSip,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
   noNumber: (pressed) =>
     pressed.intrestrate === 0 ? 'The return cannot be worked out without a return rate. Enter the rate you expect, such as 12.' : TOO_LARGE,
-};
+});

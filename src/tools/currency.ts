@@ -1,4 +1,6 @@
 import { lightFormat } from 'date-fns';
+import type { RequestPlan } from '../kit/plan';
+import { settings } from '../platform/settings';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
 export interface CurrencyRecord {
@@ -89,3 +91,23 @@ export function resultLines(answer: RateResponse | null, to: string): [string, s
   const converted = Object.prototype.hasOwnProperty.call(rates, to) ? plain(rates[to]) : '';
   return [`${amount} ${plain(answer.base)} Equals`, `${converted} ${to}`, updatedText(answer.date)];
 }
+
+/**
+ * The converter: the amount is stored as typed, and the main button asks the rate service
+ * unless the amount is empty or zero. "Reset" and the swap bring the amount back to 1 and
+ * drop the answer, keeping the two currencies.
+ */
+export const currencyPlan: RequestPlan<CurrencyRecord, RateResponse, [string, string, string] | null> = {
+  initial: initialCurrencyRecord,
+  reset: (record) => ({ ...record, amount: 1 }),
+  fields: [{ changeValue: 'amount', lable: 'Amount', placeholder: 'Ex.1' }],
+  request: {
+    refusal: (record) => (needsAmount(record.amount) ? 'Please Enter Amount!' : null),
+    address: (record) => rateRequestUrl(settings.ratesBaseUrl, record),
+    patienceMs: 8000,
+    // A status other than 200, or a body that is not JSON, is no answer.
+    answer: (reply) => (reply.status === 200 ? readAnswer(reply.body) : null),
+    toasts: { loading: 'Loading...', success: 'currency converter successfully', failure: 'something went wrong try again' },
+  },
+  card: (record, answer) => resultLines(answer, record.to),
+};

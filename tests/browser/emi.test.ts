@@ -75,6 +75,19 @@ test.describe('EMI calculator', () => {
     });
   }
 
+  test('the switch shows the unit the record holds when the Duration tab brings its field back, and Year after Reset', async ({ person, page }) => {
+    await page.getByRole('switch').click();
+    await person.chooseTab('Duration');
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await person.chooseTab('EMI');
+    await expect(page.getByRole('switch')).toHaveText('Month');
+    await enterLoan(person, { 'Loan Amount': '100000', 'Ex.9': '12', Duration: '14' });
+    await person.press('Calaculate');
+    await expect(page.getByTestId('headline')).toHaveText('₹7,690');
+    await person.press('Reset');
+    await expect(page.getByRole('switch')).toHaveText('Year');
+  });
+
   test('an EMI that never repays the loan says so, stores nothing and offers no Details', async ({ person, page }) => {
     await person.chooseTab('Duration');
     await enterLoan(person, { 'Loan Amount': '100000', 'Ex.9': '12', EMI: '1000' });
