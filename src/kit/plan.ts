@@ -60,28 +60,32 @@ export interface Keeper<R> {
   keep: (record: R, platform: Platform) => { stamp: Partial<R>; problem: string };
 }
 
-/** A calculator: a form whose main button validates and calculates. */
-export interface CalculatorPlan<R, C> extends FormPlan<R> {
+/** A form whose main button validates and calculates. */
+export interface MainButton<R> extends FormPlan<R> {
   /** The messages of the required fields: a field is missing when its number is 0 or below, or its text empty. */
   messages: Messages<R>;
   /** Further checks by the main button, made once no required field is missing: a field name to its message. */
   checks?: (record: R) => ErrorMap;
   /** Works on the record as it was when the button was pressed. */
   formula: (record: R) => Calculation<R>;
+  /** Where the page scrolls, and how long after each press. */
+  scroll?: { afterMs: number; top: number };
+}
+
+/** A calculator screen of one record. */
+export interface CalculatorPlan<R, C> extends MainButton<R> {
   /** What the card shows, from the record (null while a screen shows no card). */
   card: (record: R) => C;
   /** A notice is shown while this holds of the record as pressed and as it is now (always, unless told). */
   noticeHolds?: (pressed: R, now: R) => boolean;
   keeper?: Keeper<R>;
-  /** Where the page scrolls, and how long after each press. */
-  scroll?: { afterMs: number; top: number };
 }
 
 /**
  * Records of one kind side by side, each with its own fields (the comparison's two loans).
  * One error map serves them all: each side's keys carry its suffix ("loanAmount1").
  */
-export interface SideBySidePlan<R, C> extends Omit<CalculatorPlan<R, never>, 'card' | 'keeper' | 'noticeHolds'> {
+export interface SideBySidePlan<R, C> extends MainButton<R> {
   sides: readonly string[];
   card: (records: readonly R[]) => C;
 }
@@ -153,7 +157,7 @@ function store<R>(plan: FormPlan<R>, state: PlanState<R>, name: string, value: F
 }
 
 /** The main button's messages for one record: every required field that is missing, else the further checks. */
-export function validate<R>(plan: CalculatorPlan<R, unknown> | SideBySidePlan<R, unknown>, record: R): ErrorMap {
+export function validate<R>(plan: MainButton<R>, record: R): ErrorMap {
   const missing = plan.stores === 'texts' ? (value: unknown) => value === '' : isMissing;
   const errors: Record<string, string> = {};
   for (const [field, message] of Object.entries(plan.messages) as [keyof R & string, string][]) {
@@ -166,7 +170,7 @@ export function validate<R>(plan: CalculatorPlan<R, unknown> | SideBySidePlan<R,
  * The main button: the error map is replaced by the messages of every record, the first
  * side first, then each record is calculated as it was pressed and its results stored.
  */
-export function press<R>(plan: CalculatorPlan<R, unknown> | SideBySidePlan<R, unknown>, state: PlanState<R>, suffixes: readonly string[] = ['']): PlanState<R> {
+export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: readonly string[] = ['']): PlanState<R> {
   const errors: Record<string, string> = {};
   state.records.forEach((record, side) => {
     for (const [field, message] of Object.entries(validate(plan, record))) errors[`${field}${suffixes[side]}`] = message;

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform, type Platform } from '../platform';
 import type { FieldValue } from './convention';
-import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type PlanState, type SideBySidePlan } from './plan';
+import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type Keeper, type MainButton, type PlanState, type SideBySidePlan } from './plan';
 
 interface Held<R> extends PlanState<R> {
   /** Whether this visit's result was kept, since the screen opened or was last reset. */
@@ -10,8 +10,6 @@ interface Held<R> extends PlanState<R> {
   readonly problem: string;
 }
 
-type AnyPlan<R> = CalculatorPlan<R, unknown> | SideBySidePlan<R, unknown>;
-
 /**
  * A plan's records, error map and notice in a screen's state, with its three handlers.
  * Every change made while one tap or edit is handled builds on the ones before it, and
@@ -19,7 +17,7 @@ type AnyPlan<R> = CalculatorPlan<R, unknown> | SideBySidePlan<R, unknown>;
  * the handling still sees the values from before. Each handler takes no argument of its
  * own, so any of them can be handed to an `onClick` as it stands.
  */
-function usePlan<R>(plan: AnyPlan<R>, suffixes: readonly string[]) {
+function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: readonly string[]) {
   const platform = usePlatform();
   const [held, setHeld] = useState<Held<R>>(() => {
     const opening = openingRecord(plan, platform.now());
@@ -50,22 +48,24 @@ function usePlan<R>(plan: AnyPlan<R>, suffixes: readonly string[]) {
       /** "Reset": the records as the plan puts them back, no messages, and the next result kept again. */
       reset: (): void => update((h) => ({ ...resetState(plan, h, platform.now()), kept: false, problem: '' })),
     };
-  }, []);
+  }, [plan, platform, suffixes]);
   return { held, ...handlers };
 }
 
 /** Keeps the first result after opening or "Reset", and stamps the screen's record with what keeping it added. */
-function keepResult<R>(plan: AnyPlan<R>, held: Held<R>, platform: Platform): Held<R> {
-  const keeper = 'keeper' in plan ? plan.keeper : undefined;
+function keepResult<R>({ keeper }: { keeper?: Keeper<R> }, held: Held<R>, platform: Platform): Held<R> {
   const record = held.records[0];
   if (!keeper || held.kept || !keeper.holds(record)) return held;
   const { stamp, problem } = keeper.keep(record, platform);
   return { ...held, records: [{ ...record, ...stamp }], kept: true, problem };
 }
 
+/** The one record of a calculator screen, whose error keys carry no suffix. */
+const ONE = [''] as const;
+
 /** A calculator screen's state from its plan: the record, the error map, what to show, and the handlers. */
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
-  const { held, changeOf, press, reset } = usePlan(plan, ['']);
+  const { held, changeOf, press, reset } = usePlan(plan, ONE);
   const record = held.records[0];
   const notice = held.notice && (plan.noticeHolds?.(held.notice.pressed, record) ?? true) ? held.notice.text : '';
   return {
@@ -89,7 +89,7 @@ export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
     records: held.records,
     errors: held.errors,
     card: plan.card(held.records),
-    changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), []),
+    changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
     press,
     reset,
   };

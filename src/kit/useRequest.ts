@@ -53,7 +53,7 @@ export function useRequest<R, A, C>(plan: RequestPlan<R, A, C>) {
       /** "Reset": the record as the plan puts it back, and no answer. */
       reset: (): void => update((h) => ({ record: plan.reset(h.record), answer: null })),
     };
-  }, []);
+  }, [plan, platform]);
 
   return { record: held.record, card: plan.card(held.record, held.answer), ...handlers };
 }
