@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
+import { dirname, relative } from 'node:path';
 import { setting } from './src/platform/defaults.ts';
 
 /**
@@ -33,6 +34,31 @@ function securityPolicy(ratesBaseUrl: string): Plugin {
   };
 }
 
+const SCREEN_CHUNKS = '__sumora_screen_chunks__';
+
+/**
+ * Writes into the app's script the file of each screen's chunk, by the component it exports,
+ * relative to that script: the router asks for a chunk that failed under a fresh address of
+ * the same file. Outside a build the table is empty and a failed chunk is asked for as before.
+ */
+function screenChunks(): Plugin {
+  return {
+    name: 'sumora-screen-chunks',
+    config: (_, { command }) => ({ define: { __SCREEN_CHUNKS__: command === 'build' ? JSON.stringify(SCREEN_CHUNKS) : '{}' } }),
+    renderChunk(code, chunk, _options, meta) {
+      const mark = new RegExp(`(["'\`])${SCREEN_CHUNKS}\\1`);
+      if (!mark.test(code)) return null;
+      const files: Record<string, string> = {};
+      for (const other of Object.values(meta.chunks)) {
+        if (!other.isDynamicEntry) continue;
+        const file = `./${relative(dirname(chunk.fileName), other.fileName)}`;
+        for (const name of other.exports) files[name] ??= file;
+      }
+      return code.replace(mark, JSON.stringify(files));
+    },
+  };
+}
+
 // `base: './'` keeps every asset address relative, so the page also opens
 // from a file inside the phone shell.
 export default defineConfig(({ mode }) => {
@@ -40,7 +66,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     // The only React library is the toast one; it gets the little of React it uses from Preact.
-    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL'))],
+    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')), screenChunks()],
     resolve: {
       alias: [{ find: /^react$/, replacement: fileURLToPath(new URL('./src/platform/react-for-toasts.ts', import.meta.url)) }],
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed, readNumber, roundFixed } from './convention';
+import { durationMonths, fixed, readNumber, roundFixed } from './convention';
 
 describe('readNumber', () => {
   it.each([
@@ -35,5 +35,21 @@ describe('fixed-decimal rounding', () => {
 
   it('reads back a rounded negative zero as plain 0', () => {
     expect(Object.is(roundFixed(-0.4, 0), 0)).toBe(true);
+  });
+});
+
+describe('durations in months', () => {
+  it.each([
+    // duration, isMonth, what anything but 0 and 1 means, months
+    [20, 0, 'years', 240],
+    [20, 0, 'months', 240],
+    [240, 1, 'years', 240],
+    [240, 1, 'months', 240],
+    [20, undefined, 'years', 240],
+    [20, undefined, 'months', 20],
+    [20, 2, 'years', 240],
+    [20, NaN, 'months', 20],
+  ] as const)('%d with isMonth %s, otherwise %s, is %d months', (duration, isMonth, otherwise, months) => {
+    expect(durationMonths({ duration, isMonth }, { otherwise })).toBe(months);
   });
 });

@@ -2,9 +2,9 @@
  * The calculator convention every calculator screen follows: one flat record of
  * numbers, an error map from field name to message, a field-change handler that
  * stores the number read from a text and clears the field's message once the
- * value is above 0, validation by the main button, and fixed-decimal rounding.
- * These are its values and roundings; `plan.ts` holds its steps, `useCalculator` puts
- * them into a screen's state.
+ * value is above 0, validation by the main button, fixed-decimal rounding, and the
+ * Month/Year switch's unit. These are its values and roundings; `plan.ts` holds its
+ * steps, `useCalculator` puts them into a screen's state.
  */
 
 /** What an edit, the Month/Year switch or a calculation hands to the field-change handler. */
@@ -51,4 +51,24 @@ export function rounded(x: number, decimals: number): FieldValue {
 /** True when a value counts as missing for validation: 0, below 0, or not a number. */
 export function isMissing(value: unknown): boolean {
   return !(typeof value === 'number' && value > 0);
+}
+
+/**
+ * How a duration's unit is read from the Month/Year switch's `isMonth`: 1 is months and
+ * 0 is years. Any other value, in practice a missing one, is read as `otherwise` says:
+ * the forms say 'years', the switch's start (they always hold 0 or 1 anyway); readers of
+ * stored history records say 'months', so an entry without `isMonth` counts in months.
+ */
+export interface UnitRule {
+  otherwise: 'years' | 'months';
+}
+
+/** True when the record's duration counts in months. */
+export function inMonths(isMonth: unknown, { otherwise }: UnitRule): boolean {
+  return isMonth === 1 || (isMonth !== 0 && otherwise === 'months');
+}
+
+/** A record's duration in months: itself when it counts in months, else 12 × its years. */
+export function durationMonths(record: { duration: number; isMonth?: unknown }, rule: UnitRule): number {
+  return inMonths(record.isMonth, rule) ? record.duration : 12 * record.duration;
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fixed, type ErrorMap } from './convention';
-import { standingOf, storedAnyway } from './figures';
-import { changeField, openingRecord, press, resetState, stateOf, type Calculation, type CalculatorPlan, type PlanState } from './plan';
+import { changeField, openingRecord, press, resetState, standingOf, stateOf, storedAnyway, type Calculation, type CalculatorPlan, type PlanState } from './plan';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 interface Loan {
   amount: number;
@@ -81,25 +83,28 @@ describe('the main button', () => {
     [{ amount: 100, rate: 5 }, { amount: 'old', rate: 'old' }, { total: '' }, 105, null],
     [{ amount: -100, rate: 5 }, {}, { amount: 'Please Enter Amount' }, 0, '-100 cannot be lent'],
   ])('pressed on %j', (fields, errorsBefore, errors, total, notice) => {
-    const next = press(plan, loan({ ...fields, total: 7 }, errorsBefore));
+    const next = press(plan, loan({ ...fields, total: 7 }, errorsBefore), NOW);
     expect(next.errors).toEqual(errors);
     expect(next.records[0]!.total).toBe(total);
     expect(next.notice?.text ?? null).toBe(notice);
   });
 
   it('works on the record as pressed: the notice keeps it', () => {
-    const next = press(plan, loan({ amount: -100, total: 7 }));
+    const next = press(plan, loan({ amount: -100, total: 7 }), NOW);
     expect(next.notice!.pressed.total).toBe(7);
   });
 
-  it('makes further checks only once no required field is missing', () => {
-    const checked = { ...plan, checks: (r: Loan): ErrorMap => (r.rate > 30 ? { rate: 'Too high' } : {}) };
-    expect(press(checked, loan({ rate: 40 })).errors).toEqual({ amount: 'Please Enter Amount' });
-    expect(press(checked, loan({ amount: 5, rate: 40 })).errors).toMatchObject({ rate: 'Too high' });
+  it('makes further checks at the moment of the press once no required field is missing, and what they find stops the calculation', () => {
+    const checked = { ...plan, checks: (r: Loan, now: Date): ErrorMap => (r.rate > now.getMonth() ? { rate: 'Too high' } : {}) };
+    expect(press(checked, loan({ rate: 40 }), NOW).errors).toEqual({ amount: 'Please Enter Amount' });
+    const stopped = press(checked, loan({ amount: 5, rate: 3, total: 7 }), new Date(2024, 1, 1));
+    expect([stopped.errors, stopped.records[0]!.total]).toEqual([{ rate: 'Too high' }, 7]);
+    const passed = press(checked, loan({ amount: 100, rate: 3, total: 7 }), new Date(2024, 5, 1));
+    expect([passed.errors, passed.records[0]!.total]).toEqual([{ total: '' }, 103]);
   });
 
   it('validates every side, the first first, under keys with their suffixes, then calculates each', () => {
-    const next = press(plan, stateOf({ ...initial, amount: 100, rate: 10 }, initial), ['1', '2']);
+    const next = press(plan, stateOf({ ...initial, amount: 100, rate: 10 }, initial), NOW, ['1', '2']);
     expect(Object.entries(next.errors).filter(([, m]) => m)).toEqual([
       ['amount2', 'Please Enter Amount'],
       ['rate2', 'Please Enter Rate'],

@@ -6,6 +6,7 @@
  */
 import type { Platform } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
+import { isCountable } from './formats';
 
 /** What the main button's formula gives. */
 export type Calculation<R> =
@@ -64,8 +65,12 @@ export interface Keeper<R> {
 export interface MainButton<R> extends FormPlan<R> {
   /** The messages of the required fields: a field is missing when its number is 0 or below, or its text empty. */
   messages: Messages<R>;
-  /** Further checks by the main button, made once no required field is missing: a field name to its message. */
-  checks?: (record: R) => ErrorMap;
+  /**
+   * Further checks by the main button, made once no required field is missing, on the
+   * record and the moment of the press: a field name to its message. A record they find
+   * anything in is not calculated.
+   */
+  checks?: (record: R, now: Date) => ErrorMap;
   /** Works on the record as it was when the button was pressed. */
   formula: (record: R) => Calculation<R>;
   /** Where the page scrolls, and how long after each press. */
@@ -156,29 +161,42 @@ function store<R>(plan: FormPlan<R>, state: PlanState<R>, name: string, value: F
   return { ...state, records, errors: Number(stored) > 0 ? { ...state.errors, [`${name}${suffix}`]: '' } : state.errors };
 }
 
-/** The main button's messages for one record: every required field that is missing, else the further checks. */
-export function validate<R>(plan: MainButton<R>, record: R): ErrorMap {
+/**
+ * The main button's messages for one record: every required field that is missing, else
+ * what the further checks find, which stops the record's calculation.
+ */
+function problems<R>(plan: MainButton<R>, record: R, now: Date): { errors: ErrorMap; stops: boolean } {
   const missing = plan.stores === 'texts' ? (value: unknown) => value === '' : isMissing;
   const errors: Record<string, string> = {};
   for (const [field, message] of Object.entries(plan.messages) as [keyof R & string, string][]) {
     if (missing(record[field])) errors[field] = message;
   }
-  return Object.keys(errors).length > 0 ? errors : (plan.checks?.(record) ?? {});
+  if (Object.keys(errors).length > 0) return { errors, stops: false };
+  const found = plan.checks?.(record, now) ?? {};
+  return { errors: found, stops: Object.keys(found).length > 0 };
+}
+
+/** The messages the main button gives one record at the moment `now`. */
+export function validate<R>(plan: MainButton<R>, record: R, now: Date): ErrorMap {
+  return problems(plan, record, now).errors;
 }
 
 /**
- * The main button: the error map is replaced by the messages of every record, the first
- * side first, then each record is calculated as it was pressed and its results stored.
+ * The main button, at the moment `now`: the error map is replaced by the messages of every
+ * record, the first side first; then each record is calculated as it was pressed, unless
+ * the further checks found something in it, and its results are stored.
  */
-export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: readonly string[] = ['']): PlanState<R> {
+export function press<R>(plan: MainButton<R>, state: PlanState<R>, now: Date, suffixes: readonly string[] = ['']): PlanState<R> {
   const errors: Record<string, string> = {};
-  state.records.forEach((record, side) => {
-    for (const [field, message] of Object.entries(validate(plan, record))) errors[`${field}${suffixes[side]}`] = message;
+  const stopped = state.records.map((record, side) => {
+    const found = problems(plan, record, now);
+    for (const [field, message] of Object.entries(found.errors)) errors[`${field}${suffixes[side]}`] = message;
+    return found.stops;
   });
   let next: PlanState<R> = { records: state.records, errors, notice: null };
   state.records.forEach((record, side) => {
-    const calculation = plan.formula(record);
-    if (calculation.kind === 'skipped') return;
+    const calculation = stopped[side] ? null : plan.formula(record);
+    if (!calculation || calculation.kind === 'skipped') return;
     if (calculation.kind === 'notice') next = { ...next, notice: next.notice ?? { text: calculation.text, pressed: record } };
     for (const [name, value] of Object.entries(calculation.results ?? {}) as [string, FieldValue][]) {
       next = changeField(plan, next, name, value, side, suffixes[side]);
@@ -190,4 +208,42 @@ export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: rea
 /** "Reset": every record as the plan puts it back, no messages and no notice. */
 export function resetState<R>(plan: FormPlan<R>, state: PlanState<R>, now: Date): PlanState<R> {
   return stateOf(...state.records.map((record) => (plan.reset ? plan.reset(record, now) : openingRecord(plan, now))));
+}
+
+/*
+ * Cards whose figures may come out as no number at all, or past counting: the savings and
+ * GST screens, whose messages never stop the press.
+ */
+
+/** A record with results stored in it as the field-change handler would store them. */
+export function withResults<R>(record: R, results: Results<R>): R {
+  const stored: Record<string, number> = {};
+  for (const [name, value] of Object.entries(results) as [string, FieldValue][]) stored[name] = readNumber(value);
+  return { ...record, ...stored };
+}
+
+/** How the figures of a card stand: hidden (its chosen figure is 0), all countable to the rupee, or some no number or past counting. */
+export type Standing = 'hidden' | 'shown' | 'no-number' | 'too-large';
+
+export function standingOf(shown: boolean, figures: readonly number[]): Standing {
+  if (!shown) return 'hidden';
+  if (figures.some(Number.isNaN)) return 'no-number';
+  return figures.every(isCountable) ? 'shown' : 'too-large';
+}
+
+/**
+ * The formula of a screen whose messages never stop the press: every result is stored as
+ * it comes, and when a figure the card would show is no number, or past counting, the press
+ * says why in plain words instead, from the record as it was pressed.
+ */
+export function storedAnyway<R>(
+  results: (record: R) => Results<R>,
+  standing: (record: R) => Standing,
+  says: (pressed: R, standing: 'no-number' | 'too-large') => string,
+): (record: R) => Calculation<R> {
+  return (record) => {
+    const found = results(record);
+    const after = standing(withResults(record, found));
+    return after === 'no-number' || after === 'too-large' ? { kind: 'notice', text: says(record, after), results: found } : { kind: 'results', results: found };
+  };
 }

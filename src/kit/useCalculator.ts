@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform, type Platform } from '../platform';
 import type { FieldValue } from './convention';
 import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type Keeper, type MainButton, type PlanState, type SideBySidePlan } from './plan';
@@ -26,6 +26,12 @@ function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: read
   // The state as the handlers last left it, so that a press works on the record as it was
   // pressed, and whatever it stores is stored in the same task as the tap.
   const latest = useRef(held);
+  // Scrolls still due; a screen that is left takes them along, so they never move the next one.
+  const scrolls = useRef(new Set<() => void>());
+  useEffect(() => {
+    const due = scrolls.current;
+    return () => due.forEach((cancel) => cancel());
+  }, []);
   const handlers = useMemo(() => {
     const update = (step: (held: Held<R>) => Held<R>) => {
       latest.current = keepResult(plan, step(latest.current), platform);
@@ -39,10 +45,14 @@ function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: read
           update((h) => ({ ...h, ...changeField(plan, h, name, value, side, suffixes[side]) })),
       /** The main button. */
       press: (): void => {
-        update((h) => ({ ...h, ...press(plan, h, suffixes) }));
+        update((h) => ({ ...h, ...press(plan, h, platform.now(), suffixes) }));
         if (plan.scroll) {
           const { afterMs, top } = plan.scroll;
-          platform.after(afterMs, () => platform.scrollTo(top));
+          const cancel = platform.after(afterMs, () => {
+            scrolls.current.delete(cancel);
+            platform.scrollTo(top);
+          });
+          scrolls.current.add(cancel);
         }
       },
       /** "Reset": the records as the plan puts them back, no messages, and the next result kept again. */

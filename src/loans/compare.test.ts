@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { changeField, press, stateOf } from '../kit/plan';
 import { comparePlan, comparison, compareFigures, initialCompareLoan, type CompareLoan } from './compare';
 
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
+
 const loan = (fields: Partial<CompareLoan>): CompareLoan => ({ ...initialCompareLoan, ...fields });
 
 describe('compareFigures', () => {
@@ -26,7 +29,7 @@ describe('compareFigures', () => {
 });
 
 describe('the comparison', () => {
-  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) => press(comparePlan, stateOf(loan(loan1), loan(loan2)), comparePlan.sides);
+  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) => press(comparePlan, stateOf(loan(loan1), loan(loan2)), NOW, comparePlan.sides);
 
   it('marks the dearer figure per section and gives absolute differences', () => {
     // The shorter loan pays more a month but less interest.

@@ -1,5 +1,4 @@
-import { roundFixed, type Messages } from '../kit/convention';
-import { durationMonths } from '../kit/duration';
+import { durationMonths, roundFixed, type Messages } from '../kit/convention';
 import type { SideBySidePlan } from '../kit/plan';
 import { monthlyInstalment } from './emi';
 

@@ -1,5 +1,4 @@
-import { fixed, type Messages, type Results } from '../kit/convention';
-import { durationMonths } from '../kit/duration';
+import { durationMonths, fixed, type Messages, type Results } from '../kit/convention';
 import type { CalculatorPlan } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
 import { monthlyInstalment } from './emi';

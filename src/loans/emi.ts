@@ -1,5 +1,4 @@
-import { fixed, isMissing, type Messages, type Results } from '../kit/convention';
-import { durationMonths, inMonths } from '../kit/duration';
+import { durationMonths, fixed, inMonths, isMissing, type Messages, type Results } from '../kit/convention';
 import { rupees } from '../kit/formats';
 import type { Calculation } from '../kit/plan';
 

@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { inMonths } from '../kit/duration';
+import { inMonths } from '../kit/convention';
 import { plainNumber } from './loanRecord';
 import type { LoanRecord } from './emi';
 

@@ -1,4 +1,4 @@
-import { inMonths } from '../kit/duration';
+import { inMonths } from '../kit/convention';
 import type { LoanRecord } from './emi';
 
 /** A number as plain text (400000, 8.5); anything that is not a finite number shows as a dash. */

@@ -56,3 +56,8 @@ export function exactRoute(route: string) {
   const escaped = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return { keys: [] as string[], pattern: new RegExp(`^${escaped}$`) };
 }
+
+/** Loads the page afresh at the current address; the navigation history stays as it was. */
+export function reloadPage(): void {
+  window.location.reload();
+}

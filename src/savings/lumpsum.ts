@@ -1,5 +1,6 @@
 import { rounded } from '../kit/convention';
 import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -25,7 +26,7 @@ export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: Lumps
 }
 
 export const lumpsumPlan = savingsPlan<LumpsumRecord>({
-  title: 'Lumpsum Calculator',
+  title: routes.sumpsumcalulate.title,
   initial: initialLumpsumRecord,
   fields: [
     { changeValue: 'lumpsumAmount', lable: 'Lumpsum Investment', placeholder: 'Ex.50000' },

@@ -1,7 +1,6 @@
 import type { Messages, Results } from '../kit/convention';
 import type { ChartData, ChartLabel } from '../kit/chartDescription';
-import { standingOf, storedAnyway } from '../kit/figures';
-import type { CalculatorPlan, FieldSpec } from '../kit/plan';
+import { standingOf, storedAnyway, type CalculatorPlan, type FieldSpec } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
 
 /** What a savings card shows: its three rows and the chart of paid in against earned. */

@@ -1,4 +1,5 @@
 import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface RdRecord {
   monthlyInvest: number;
@@ -30,7 +31,7 @@ export function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) 
 }
 
 export const rdPlan = savingsPlan<RdRecord>({
-  title: 'RD Calculator',
+  title: routes.rdcalculator.title,
   initial: initialRdRecord,
   fields: [
     { changeValue: 'monthlyInvest', lable: 'Monthly Investment', placeholder: 'Ex.1000' },

@@ -1,26 +1,14 @@
 import { useState } from 'preact/hooks';
-import { readNumber, type FieldValue } from '../kit/convention';
+import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { HeaderBar } from '../kit/HeaderBar';
 import { dollars, rupees } from '../kit/formats';
 import { routes } from '../routes';
-import { dollarsInWords, rupeesInWords, wordsValue } from './words';
+import { wordsOf, type WordsState } from './words';
 import { WordsCard } from './WordsCard';
-
-interface WordsState {
-  ammountNumber: number;
-  rupeeWords: string;
-  dollarWords: string;
-}
 
 // The opening texts are the app's own, the rupee one with its trailing space.
 const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', dollarWords: 'Zero Dollars' };
-
-/** The amount with its words read from the same text: the full number for the money, the leading digits for the words. */
-export function wordsOf(text: string): WordsState {
-  const value = wordsValue(text);
-  return { ammountNumber: readNumber(text), rupeeWords: rupeesInWords(value), dollarWords: dollarsInWords(value) };
-}
 
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
 export function AmountInWordsScreen() {

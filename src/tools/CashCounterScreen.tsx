@@ -2,15 +2,16 @@ import { Copy } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
-import { rupees } from '../kit/formats';
+import { isCountable, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
 import { readNumber } from '../kit/convention';
-import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
+import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
 /**
  * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
  * Cleared, it shows 0 again at once; a half-typed number (a lone minus) is left alone.
+ * Focusing it selects what it shows, so a tap and 25 give 25 wherever the caret would land.
  * When its line is replaced other than by its own edit (a reset), its text is drawn
  * from the line's number again.
  */
@@ -25,6 +26,9 @@ function CountInput({ label, line, value, onText }: { label: string; line: Denom
     if (ownEdit.current) ownEdit.current = false;
     else if (el.validity.badInput || readNumber(el.value) !== value) el.value = String(value);
   });
+  // Set by the press that brings the focus: the browser places the caret as that press
+  // ends, after the focus, so the selection is made again once the press is done.
+  const focusingPress = useRef(false);
   return (
     <input
       ref={input}
@@ -35,6 +39,12 @@ function CountInput({ label, line, value, onText }: { label: string; line: Denom
       placeholder="0"
       aria-label={label}
       defaultValue={String(value)}
+      onPointerDown={(e) => (focusingPress.current = document.activeElement !== e.currentTarget)}
+      onFocus={(e) => e.currentTarget.select()}
+      onClick={(e) => {
+        if (focusingPress.current) e.currentTarget.select();
+        focusingPress.current = false;
+      }}
       onInput={(e) => {
         ownEdit.current = true;
         const input = e.currentTarget;
@@ -61,7 +71,7 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
-      <span class="cash-value">{rupees(row.noteAmount * row.noteCount)}</span>
+      <span class="cash-value">{isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'}</span>
     </li>
   );
 }
@@ -92,21 +102,29 @@ export function CashCounterScreen() {
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total" aria-live="polite">
-          <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
-          <p class="cash-caption">Amount</p>
-          <div class="cash-line">
-            <span>Notes Count</span>
-            <strong>{String(state.totals.toatlNoteCount)}</strong>
-          </div>
-          <div class="cash-line cash-words-line">
-            <div>
-              <span class="cash-caption">Amount in English</span>
-              <p class="words-text">{state.words}</p>
-            </div>
-            <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
-              <Copy size={20} aria-hidden="true" />
-            </button>
-          </div>
+          {countable(state.rows, state.totals) ? (
+            <>
+              <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
+              <p class="cash-caption">Amount</p>
+              <div class="cash-line">
+                <span>Notes Count</span>
+                <strong>{String(state.totals.toatlNoteCount)}</strong>
+              </div>
+              <div class="cash-line cash-words-line">
+                <div>
+                  <span class="cash-caption">Amount in English</span>
+                  <p class="words-text">{state.words}</p>
+                </div>
+                <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
+                  <Copy size={20} aria-hidden="true" />
+                </button>
+              </div>
+            </>
+          ) : (
+            <p class="notice" role="alert">
+              {CASH_TOO_LARGE}
+            </p>
+          )}
           {copying.problem && (
             <p class="words-problem" role="status">
               {copying.problem}

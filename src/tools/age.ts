@@ -4,7 +4,6 @@
  * to calendar anniversaries. All arithmetic is on calendar dates counted in days, never
  * on local midnights, so no time zone or daylight-saving change can move a day.
  */
-import type { ErrorMap } from '../kit/convention';
 import type { CalculatorPlan } from '../kit/plan';
 
 /** A calendar date: a year, a month from 1 to 12 and a day of the month. */
@@ -56,6 +55,23 @@ export function dateText({ year, month, day }: CalendarDate): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
+const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
+
+/**
+ * Why a press cannot count an age, by field; empty when it can. `today` is the
+ * birth-date calendar's latest date: a later birth can only have been typed, and would
+ * come out as an age below zero.
+ */
+export function checkDates({ birthdate, currentToDate }: Pick<AgeRecord, 'birthdate' | 'currentToDate'>, today: string): Record<string, string> {
+  if (birthdate === '') return { birthdate: 'Please Enter Birth Date' };
+  if (!readDate(birthdate)) return { birthdate: UNREADABLE };
+  // Both texts are four-digit year, month, day: they sort as the dates do.
+  if (birthdate > today) return { birthdate: 'The date of birth cannot be after today.' };
+  if (currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
+  if (!readDate(currentToDate)) return { currentToDate: UNREADABLE };
+  return {};
+}
+
 export type AgeFigures = Pick<AgeRecord, 'years' | 'extraMonth' | 'extraDays' | 'months' | 'weeks' | 'days'>;
 
 /** The age on `asOn` of someone born on `birth`; negative when `asOn` comes first. */
@@ -92,15 +108,6 @@ export function localDay(now: Date): string {
 }
 
 const noResults: AgeFigures = { years: '', extraMonth: '', extraDays: '', months: '', weeks: '', days: '' };
-const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
-
-/** Why a press with a birth date still cannot count an age, under the field concerned; nothing when it can. */
-function checkDates(record: AgeRecord): ErrorMap {
-  if (!readDate(record.birthdate)) return { birthdate: UNREADABLE };
-  if (record.currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
-  if (!readDate(record.currentToDate)) return { currentToDate: UNREADABLE };
-  return {};
-}
 
 /** What the two age cards show: the age in years, months and days, and its running totals. */
 export interface AgeCard {
@@ -110,7 +117,8 @@ export interface AgeCard {
 
 /**
  * The age calculator. Its values are texts, stored as they come; a press without a
- * readable birth date and as-on date counts nothing, and the cards from before stay.
+ * readable birth date and as-on date, or with a birth after the day of the press, counts
+ * nothing, and the cards from before stay.
  */
 export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
   initial: (now) => ({ birthdate: '', currentToDate: localDay(now), ...noResults }),
@@ -120,7 +128,7 @@ export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
     { changeValue: 'currentToDate', type: 'date', lable: 'Age as On' },
   ],
   messages: { birthdate: 'Please Enter Birth Date' },
-  checks: checkDates,
+  checks: (record, now) => checkDates(record, localDay(now)),
   formula: (record) => {
     const birth = readDate(record.birthdate);
     const asOn = readDate(record.currentToDate);

@@ -1,6 +1,5 @@
 import { rounded, type Messages, type Results } from '../kit/convention';
-import { standingOf, storedAnyway } from '../kit/figures';
-import type { CalculatorPlan } from '../kit/plan';
+import { standingOf, storedAnyway, type CalculatorPlan } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
 
 export interface GstRecord {

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { twentyYearLoan } from './fixtures';
 import { expect, test, type Person } from './person';
+import { routes, type RouteName } from '../../src/routes';
 
 const loan = twentyYearLoan;
 
@@ -23,47 +24,46 @@ async function fillAll(page: Page, texts: string[]) {
 type State = (person: Person, page: Page) => Promise<void>;
 const pressMain = async (page: Page) => page.locator('main button[type=submit]').click();
 
-/** Each route with the states worth checking beyond its opening one. */
-const routes: [string, Record<string, State>][] = [
-  ['/', { 'with the side menu open': async (person) => person.press('Open menu') }],
-  ['/emi', { 'with results': async (_, page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/eligiability', { 'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/sipcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/sumpsumcalulate', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/emidetails', {}],
-  ['/fdcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/rdcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/gstcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/numbertoword', { 'with words': async (_, page) => fillAll(page, ['123456']) }],
-  ['/currencyConveter', { 'with results': async (_, page) => (await pressMain(page), await page.getByRole('region', { name: 'Conversion result' }).waitFor()) }],
-  ['/compareLoan', { 'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/cashcounter', { 'with counts': async (_, page) => fillAll(page, ['3']) }],
-  ['/agecalculetor', { 'with results': async (_, page) => pressMain(page), 'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)) }],
-  ['/history', {}],
-];
+/** The states worth checking beyond a route's opening one. */
+const states: Partial<Record<RouteName, Record<string, State>>> = {
+  home: { 'with the side menu open': async (person) => person.press('Open menu') },
+  emi: { 'with results': async (_, page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  eligiability: { 'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  sipcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  sumpsumcalulate: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  fdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  rdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  gstcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  numbertoword: { 'with words': async (_, page) => fillAll(page, ['123456']) },
+  currencyConveter: { 'with results': async (_, page) => (await pressMain(page), await page.getByRole('region', { name: 'Conversion result' }).waitFor()) },
+  compareLoan: { 'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  cashcounter: { 'with counts': async (_, page) => fillAll(page, ['3']) },
+  agecalculetor: { 'with results': async (_, page) => pressMain(page), 'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)) },
+};
 
 test.describe('no accessibility violations', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), loan);
   });
 
-  for (const [path, states] of routes) {
+  for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
+        await person.waitForScreen();
       } else {
         await person.open(path);
       }
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       expect(await violations(page), 'on opening').toEqual([]);
-      for (const [name, reach] of Object.entries(states)) {
+      for (const [state, reach] of Object.entries(states[name] ?? {})) {
         await person.open('/');
         await person.open(path);
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await reach(person, page);
         await page.waitForTimeout(600); // let the side menu finish sliding in
-        expect(await violations(page), name).toEqual([]);
+        expect(await violations(page), state).toEqual([]);
       }
     });
   }

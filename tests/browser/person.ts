@@ -4,9 +4,15 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 export class Person {
   constructor(readonly page: Page) {}
 
-  /** Opens the app at a route path ("/" for home, "/emi", …). */
+  /** Opens the app at a route path ("/" for home, "/emi", …), once its screen has come. */
   async open(path = '/') {
     await this.page.goto(path === '/' ? './' : `./#${path}`);
+    await this.waitForScreen();
+  }
+
+  /** Waits until the screen's code has come: until then only its bar is shown. */
+  async waitForScreen() {
+    await expect(this.page.locator('[aria-busy="true"]')).toHaveCount(0);
   }
 
   /** The input with this caption, else with this placeholder. */
