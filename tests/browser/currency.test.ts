@@ -189,5 +189,19 @@ test('converts 250 US dollars into rupees against the project’s own rate servi
   await person.typeInto('Amount', '250');
   await convert(person);
   await expect(card(page)).toBeVisible();
-  expect(await lines(page)).toEqual(['250 USD Equals', '22198.2759 INR', 'Last updated:  01 Dec 2025 : 12:00 AM']);
+  expect(await lines(page)).toEqual(['250 USD Equals', '24021.3356 INR', 'Last updated:  29 Sep 2026 : 12:00 AM']);
+});
+
+test('converts US dollars into afghanis and euros into rupees there, and says a retired currency went wrong', async ({ person, page }) => {
+  await person.open('/currencyConveter');
+  await to(page).selectOption('AFN');
+  await convert(person);
+  await expect(card(page)).toContainText(/^1 USD Equals\d+(\.\d+)? AFN/);
+  await from(page).selectOption('EUR');
+  await to(page).selectOption('INR');
+  await convert(person);
+  await expect(card(page)).toContainText(/^1 EUR Equals\d+(\.\d+)? INR/);
+  await to(page).selectOption('GQE');
+  await convert(person);
+  await expect(toast(page, 'something went wrong try again')).toBeVisible();
 });
