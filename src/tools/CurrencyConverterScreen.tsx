@@ -10,7 +10,8 @@ import { toasts, ToastHost } from '../platform/toast';
 import { HeaderBar } from '../kit/HeaderBar';
 import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
-import { initialCurrencyRecord, needsAmount, rateRequestUrl, readAnswer, resultLines, type RateResponse } from './currency';
+import { initialCurrencyRecord, needsAmount, offlineAnswer, offlineText, rateRequestUrl, readAnswer, resultLines, type RateResponse } from './currency';
+import { keepRate, keptRate, rateOfAnswer } from './keptRates';
 
 const FAILED = 'something went wrong try again';
 /** How long a person waits for the rate service before being told it did not answer. */
@@ -46,9 +47,17 @@ export function CurrencyConverterScreen() {
   const [record, setRecord] = useState(initialCurrencyRecord);
   const [held, setHeld] = useState<RateResponse | null>(null);
   const [drawings, setDrawings] = useState(0);
-  // An answer that comes after the screen was left changes nothing, and shows no toast on a later visit.
+  // Only the latest press is answered on screen. Leaving the screen takes its toasts with
+  // it, so none of them shows up again on a later visit.
   const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      open.current = false;
+      toasts.removeAll();
+    },
+    [],
+  );
   const lines = resultLines(held, record.to);
 
   const calaculate = async () => {
@@ -56,15 +65,32 @@ export function CurrencyConverterScreen() {
       toasts.show('Please Enter Amount!');
       return;
     }
+    const asked = record;
+    const press = ++latest.current;
     const handle = toasts.loading('Loading...');
-    const reply = await platform.httpGet(rateRequestUrl(settings.ratesBaseUrl, record), PATIENCE_MS);
-    if (!open.current) return;
-    // No answer, a status other than 200, or a body that is not JSON: the person is told, and what is held stays.
-    const answer = reply.ok && reply.value.status === 200 ? readAnswer(reply.value.body) : null;
+    const reply = await platform.httpGet(rateRequestUrl(settings.ratesBaseUrl, asked), PATIENCE_MS);
+    // An older press's answer, or one that comes after the screen was left, only takes its own toast away.
+    if (!open.current || press !== latest.current) {
+      toasts.remove(handle);
+      return;
+    }
+    if (!reply.ok) {
+      // The service could not be reached: the pair's kept rate converts, saying its day.
+      const kept = keptRate(platform.storage, asked.from, asked.to);
+      const offline = kept && offlineAnswer(asked, kept);
+      if (!kept || !offline) return void toasts.error(FAILED, handle);
+      setHeld(offline);
+      toasts.replace(offlineText(kept.date), handle);
+      return;
+    }
+    // A status other than 200, or a body that is not JSON: the person is told, and what is held stays.
+    const answer = reply.value.status === 200 ? readAnswer(reply.value.body) : null;
     if (!answer) {
       toasts.error(FAILED, handle);
       return;
     }
+    const rate = rateOfAnswer(answer, asked.from, asked.to);
+    if (rate) keepRate(platform.storage, asked.from, asked.to, rate);
     setHeld(answer);
     toasts.success('currency converter successfully', handle);
   };
