@@ -4,7 +4,7 @@
  * functions here are the calculator convention itself, pure; `useCalculator` puts them
  * into a screen's state, so a screen only lays out what its plan gives.
  */
-import type { Platform } from '../platform';
+import type { Platform, TextStorage } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
 import { isCountable } from './formats';
 
@@ -98,13 +98,14 @@ export interface SideBySidePlan<R, C> extends MainButton<R> {
 /**
  * A form whose main button asks a web service instead of calculating (the converter's
  * rate). Its fields keep their texts as they come, and it has no error map: the toasts
- * tell the person what is going on.
+ * tell the person what is going on. Only the latest press is answered on screen.
  */
 export interface RequestPlan<R, A, C> {
   initial: R;
   /** What "Reset" puts back, from the record then. */
   reset: (record: R) => R;
-  fields: readonly FieldSpec<R>[];
+  /** Plain inputs, each drawn as a `NumberField` as it stands. */
+  fields: readonly Pick<FieldSpec<R>, 'changeValue' | 'lable' | 'placeholder'>[];
   request: {
     /** Why nothing can be asked about the record, said in a toast; null when it can be. */
     refusal: (record: R) => string | null;
@@ -113,6 +114,10 @@ export interface RequestPlan<R, A, C> {
     patienceMs: number;
     /** The answer in a reply, or null when the reply holds none. */
     answer: (reply: { status: number; body: string }) => A | null;
+    /** Keeps what an answer to the record asked gives, for a later press the service cannot be reached for. */
+    keep?: (answer: A, asked: R, storage: TextStorage) => void;
+    /** With the service out of reach: an answer from what was kept, with the toast that says so; null when nothing was kept. */
+    unreached?: (asked: R, storage: TextStorage) => { answer: A; toast: string } | null;
     /** The toasts while asking, on an answer and on none. */
     toasts: { loading: string; success: string; failure: string };
   };

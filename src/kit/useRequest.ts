@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { toasts } from '../platform/toast';
 import type { FieldValue } from './convention';
@@ -6,54 +6,59 @@ import type { RequestPlan } from './plan';
 
 /**
  * The state of a form whose main button asks a web service: its record, the last answer
- * and the handlers, each of which can be handed to an `onClick` as it stands. An answer
- * is handled as an event of its own, whatever the record holds by then; one that comes
- * after the screen was left changes nothing and shows no toast.
+ * and the handlers, each of which can be handed to an `onClick` as it stands. Only the
+ * latest press is answered on screen; an older press's answer, or one that comes after
+ * the screen was left, only takes its own toast away. Leaving the screen takes its toasts
+ * with it, so none of them shows up again on a later visit.
  */
-export function useRequest<R, A, C>(plan: RequestPlan<R, A, C>) {
+export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPlan<R, A, C>) {
   const platform = usePlatform();
-  const [held, setHeld] = useState({ record: plan.initial, answer: null as A | null });
-  const latest = useRef(held);
+  const [record, setRecord] = useState(initial);
+  const [answer, setAnswer] = useState<A | null>(null);
   const open = useRef(true);
+  const presses = useRef(0);
   useEffect(
     () => () => {
       open.current = false;
+      toasts.removeAll();
     },
     [],
   );
 
-  const handlers = useMemo(() => {
-    const update = (step: (h: typeof held) => typeof held) => {
-      latest.current = step(latest.current);
-      setHeld(latest.current);
-    };
-    const { request } = plan;
-    return {
-      /** Stores the text as it comes. */
-      change: (name: string, value: FieldValue): void => update((h) => ({ ...h, record: { ...h.record, [name]: String(value) } })),
-      press: async (): Promise<void> => {
-        const { record } = latest.current;
-        const refusal = request.refusal(record);
-        if (refusal) {
-          toasts.show(refusal);
-          return;
-        }
-        const handle = toasts.loading(request.toasts.loading);
-        const reply = await platform.httpGet(request.address(record), request.patienceMs);
-        if (!open.current) return;
-        // No reply, or one that holds no answer: the person is told, and what is shown stays.
-        const answer = reply.ok ? request.answer(reply.value) : null;
-        if (!answer) {
-          toasts.error(request.toasts.failure, handle);
-          return;
-        }
-        update((h) => ({ ...h, answer }));
-        toasts.success(request.toasts.success, handle);
-      },
-      /** "Reset": the record as the plan puts it back, and no answer. */
-      reset: (): void => update((h) => ({ record: plan.reset(h.record), answer: null })),
-    };
-  }, [plan, platform]);
+  const press = async (): Promise<void> => {
+    // The record as it was at the press: later edits do not change what was asked.
+    const asked = record;
+    const refusal = request.refusal(asked);
+    if (refusal) return void toasts.show(refusal);
+    const pressed = ++presses.current;
+    const handle = toasts.loading(request.toasts.loading);
+    const reply = await platform.httpGet(request.address(asked), request.patienceMs);
+    if (!open.current || pressed !== presses.current) return void toasts.remove(handle);
+    if (!reply.ok) {
+      // Out of reach: what was kept answers, saying so, if anything was.
+      const kept = request.unreached?.(asked, platform.storage);
+      if (!kept) return void toasts.error(request.toasts.failure, handle);
+      setAnswer(kept.answer);
+      return void toasts.replace(kept.toast, handle);
+    }
+    // A reply that holds no answer is told as a failure, and what is shown stays.
+    const found = request.answer(reply.value);
+    if (!found) return void toasts.error(request.toasts.failure, handle);
+    request.keep?.(found, asked, platform.storage);
+    setAnswer(found);
+    toasts.success(request.toasts.success, handle);
+  };
 
-  return { record: held.record, card: plan.card(held.record, held.answer), ...handlers };
+  return {
+    record,
+    card: card(record, answer),
+    /** Stores the text as it comes. */
+    change: (name: string, value: FieldValue): void => setRecord((r) => ({ ...r, [name]: String(value) })),
+    press,
+    /** "Reset": the record as the plan puts it back, and no answer. */
+    reset: (): void => {
+      setRecord(reset);
+      setAnswer(null);
+    },
+  };
 }

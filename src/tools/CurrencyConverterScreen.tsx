@@ -1,13 +1,13 @@
 import { ArrowUpDown } from 'lucide-preact';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
-import { PlanFields } from '../kit/CalculatorForm';
 import { HeaderBar } from '../kit/HeaderBar';
+import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
 import { ToastHost } from '../platform/toast';
 import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
-import { currencyPlan } from './currency';
+import { currencyPlan } from './currencyPlan';
 
 const options = [
   <option key="" value={CHOOSE_CURRENCY}>
@@ -47,7 +47,9 @@ export function CurrencyConverterScreen() {
       <HeaderBar title={routes.currencyConveter.title} />
       <main class="screen">
         <FormCard label="Conversion" onSubmit={press}>
-          <PlanFields fields={currencyPlan.fields} record={record} errors={{}} onChange={change} />
+          {currencyPlan.fields.map((field) => (
+            <NumberField key={field.changeValue} {...field} onChange={change} value={record[field.changeValue]} />
+          ))}
           <CurrencyPicker id="currency-from" side="to convert from" value={record.from} onPick={(code) => change('from', code)} />
           <div class="swap-line">
             <button type="button" class="icon-button swap-button" aria-label="Swap currencies" onClick={swap}>

@@ -1,6 +1,4 @@
 import { lightFormat } from 'date-fns';
-import type { RequestPlan } from '../kit/plan';
-import { settings } from '../platform/settings';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
 export interface CurrencyRecord {
@@ -59,7 +57,7 @@ export function updatedText(date: unknown): string {
 }
 
 /** A calendar day ("2024-01-05") is its local start; a moment with a time of day is read as the standard form says. */
-function readMoment(text: string): Date | null {
+export function readMoment(text: string): Date | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (day) {
     const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
@@ -79,7 +77,36 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
  * the rest of this screen's date code.
  */
 function stamp(moment: Date): string {
-  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy : hh:mm a')}`;
+  return `${day(moment)} : ${lightFormat(moment, 'hh:mm a')}`;
+}
+
+/** The pattern "dd MMM yyyy". */
+function day(moment: Date): string {
+  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy')}`;
+}
+
+/**
+ * A converted figure as the rate service gives it: four decimals, and four significant
+ * digits below 1, so that a figure of a small currency still shows its rate.
+ */
+export function roundConverted(value: number): number {
+  return Math.abs(value) >= 1 || value === 0 ? Math.round(value * 10_000) / 10_000 : Number(value.toPrecision(4));
+}
+
+/**
+ * The answer the screen shows when the service cannot be reached: the amount converted at
+ * a kept rate, dated with that rate's day. Null for an amount that is not a finite number.
+ */
+export function offlineAnswer({ amount, from, to }: CurrencyRecord, kept: { rate: number; date: string }): RateResponse | null {
+  const value = Number(amount);
+  const converted = roundConverted(value * kept.rate);
+  return Number.isFinite(converted) ? { amount: value, base: from, date: kept.date, rates: { [to]: converted } } : null;
+}
+
+/** The toast of a conversion at a kept rate: "Offline: rate of 29 Sep 2026". */
+export function offlineText(date: string): string {
+  const moment = readMoment(date);
+  return `Offline: rate of ${moment ? day(moment) : 'a day not known'}`;
 }
 
 /** The result card's three lines, or null while the answer has no amount, or an amount of zero. */
@@ -91,23 +118,3 @@ export function resultLines(answer: RateResponse | null, to: string): [string, s
   const converted = Object.prototype.hasOwnProperty.call(rates, to) ? plain(rates[to]) : '';
   return [`${amount} ${plain(answer.base)} Equals`, `${converted} ${to}`, updatedText(answer.date)];
 }
-
-/**
- * The converter: the amount is stored as typed, and the main button asks the rate service
- * unless the amount is empty or zero. "Reset" and the swap bring the amount back to 1 and
- * drop the answer, keeping the two currencies.
- */
-export const currencyPlan: RequestPlan<CurrencyRecord, RateResponse, [string, string, string] | null> = {
-  initial: initialCurrencyRecord,
-  reset: (record) => ({ ...record, amount: 1 }),
-  fields: [{ changeValue: 'amount', lable: 'Amount', placeholder: 'Ex.1' }],
-  request: {
-    refusal: (record) => (needsAmount(record.amount) ? 'Please Enter Amount!' : null),
-    address: (record) => rateRequestUrl(settings.ratesBaseUrl, record),
-    patienceMs: 8000,
-    // A status other than 200, or a body that is not JSON, is no answer.
-    answer: (reply) => (reply.status === 200 ? readAnswer(reply.body) : null),
-    toasts: { loading: 'Loading...', success: 'currency converter successfully', failure: 'something went wrong try again' },
-  },
-  card: (record, answer) => resultLines(answer, record.to),
-};

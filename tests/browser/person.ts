@@ -101,6 +101,7 @@ export class Person {
       if (answer === 'never') return;
       if (answer === 'no-connection') return route.abort('connectionrefused');
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer.until) await answer.until;
       await route.fulfill({
         status: answer.status ?? 200,
         body: answer.body,
@@ -119,7 +120,14 @@ export class Person {
 export const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
 
 /** What the fake rate service does with one request. */
-export type FakeAnswer = { status?: number; body: string; delayMs?: number } | 'never' | 'no-connection';
+export type FakeAnswer = { status?: number; body: string; delayMs?: number; until?: Promise<unknown> } | 'never' | 'no-connection';
+
+/** A gate a fake answer can wait at (`until`), opened by the test when it is ready for that answer. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 export const test = base.extend<{ person: Person }>({
   person: async ({ page }, use) => {
