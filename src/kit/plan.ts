@@ -220,7 +220,7 @@ export function resetState<R>(plan: FormPlan<R>, state: PlanState<R>, now: Date)
  * GST screens, whose messages never stop the press.
  */
 
-/** A record with results stored in it as the field-change handler would store them. */
+/** A record with results stored in it as numbers, as the convention's field-change handler stores them. */
 export function withResults<R>(record: R, results: Results<R>): R {
   const stored: Record<string, number> = {};
   for (const [name, value] of Object.entries(results) as [string, FieldValue][]) stored[name] = readNumber(value);
