@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { inMonths, type FieldValue } from './convention';
+import type { FieldValue } from './convention';
 
 export interface NumberFieldProps {
   /** The screen's field-change handler, called on every edit and by the switch. */
@@ -40,7 +40,8 @@ function shownText(value: number | string | undefined): string {
 export function NumberField({ onChange, changeValue, lable, value, placeholder, type = 'number', is_year, isMonth, min, max, errors }: NumberFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
-  const months = inMonths(isMonth, { otherwise: 'years' });
+  // The form's records always hold 0 or 1; anything else shows the switch's start, "Year".
+  const months = isMonth === 1;
   const shown = shownText(value);
   const hasError = typeof errors === 'string' && errors !== '';
   // What `value` showed as right after the person's last edit; null until the next edit is drawn.
