@@ -47,6 +47,6 @@ describe('the service on a socket', () => {
     const good = await fetch(`${base}/latest?amount=2&from=USD&to=INR`);
     expect(good.status).toBe(200);
     expect(good.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await good.json()).toMatchObject({ amount: 2, base: 'USD', rates: { INR: expect.any(Number) } });
+    expect(await good.json()).toMatchObject({ amount: 2, base: 'USD', rates: { INR: expect.any(Number) as number } });
   });
 });

@@ -31,7 +31,7 @@ describe('calculators', () => {
         const record = { ...initialLoanRecord, loanAmount, intrestRate, duration, emiAmount, activeContentIndex: mode, isMonth };
         const outcome = calculateLoan(record);
         if (outcome.kind !== 'results') return;
-        const stored = Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+        const stored = Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
         expect(finite(Object.values(stored))).toBe(true);
         if (mode !== EMI_MODE || !(stored.totalPayableAmount! > 0)) return;
         const schedule = computeSchedule({ ...record, ...stored }, 10, 2024);
@@ -46,7 +46,7 @@ describe('calculators', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, hostileNumber, hostileNumber, hostileNumber, (loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration) => {
         const outcome = calculateEligibility({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration });
-        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v!)))).toBe(true);
+        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v)))).toBe(true);
         const figures = compareFigures({ ...initialCompareLoan, loanAmount: loanRequired, intrestRate, duration });
         expect(finite(Object.values(figures))).toBe(true);
       }),

@@ -39,7 +39,7 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
       return () => {
         shown = false;
       };
-    }, []);
+    }, [drawnBeforeLoad]);
     if (failure) throw failure.error;
     return Loaded ? <Loaded /> : null;
   };

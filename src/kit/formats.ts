@@ -24,7 +24,7 @@ const CACHE_LIMIT = 20_000;
 function money(format: Intl.NumberFormat, amount: number): string {
   if (!Number.isFinite(amount)) return '—';
   let cache = formatted.get(format);
-  if (!cache) formatted.set(format, (cache = new Map()));
+  if (!cache) formatted.set(format, (cache = new Map<number, string>()));
   const known = cache.get(amount);
   if (known !== undefined) return known;
   let text = format.format(amount);

@@ -28,7 +28,7 @@ export function useCalculator<R extends object>(initial: R) {
         setState((s) => pressCalculate(s, messages, formula)),
       reset: (record: R = initial) => setState({ record, errors: {} }),
     }),
-    [],
+    [initial],
   );
   return { record: state.record, errors: state.errors, ...actions };
 }

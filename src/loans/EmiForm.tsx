@@ -14,7 +14,7 @@ export interface EmiFormProps {
 const positive = (x: number) => (x > 0 ? x : 0);
 
 export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, errors }: EmiFormProps) {
-  const shows = (field: keyof LoanRecord) => (modeInputs[userInput.activeContentIndex] ?? modeInputs[0]).includes(field);
+  const shows = (field: keyof LoanRecord) => (modeInputs[userInput.activeContentIndex] ?? modeInputs[0]!).includes(field);
   return (
     <FormCard label="Loan details" onSubmit={calaculate}>
       {shows('loanAmount') && (

@@ -70,7 +70,8 @@ function blockMarkup(block: Line[], start: number): string {
  * sideways inside its card and says so.
  */
 export function ScheduleTable(props: ScheduleTableProps) {
-  const blocks = useMemo(() => tableLines(props), [props.view, props.monthly, props.yearly, props.withExtra]);
+  const { view, monthly, yearly, withExtra } = props;
+  const blocks = useMemo(() => tableLines({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
   const header = scheduleHeader(props.view, props.withExtra ?? false);
   const widths = columnWidths(header, blocks);
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');

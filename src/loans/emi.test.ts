@@ -8,7 +8,7 @@ const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecor
 function solved(record: LoanRecord) {
   const outcome = calculateLoan(record);
   if (outcome.kind !== 'results') throw new Error(`expected results, got ${outcome.kind}`);
-  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
 }
 
 describe('EMI mode', () => {

@@ -102,7 +102,7 @@ const allFinite = (...xs: number[]) => xs.every(Number.isFinite);
  */
 export function calculateLoan(record: LoanRecord): LoanOutcome {
   const mode = record.activeContentIndex;
-  const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE];
+  const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE]!;
   if (inputs.some((field) => isMissing(record[field]))) return { kind: 'missing' };
   const n = monthsOf(record);
 

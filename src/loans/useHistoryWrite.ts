@@ -26,7 +26,7 @@ export function useHistoryWrite(record: LoanRecord, stamp: (patch: Partial<LoanR
     stamp({ emiCalculateDate: entry.emiCalculateDate });
     const written = prependHistory(platform.storage, entry);
     setProblem(written.ok ? '' : problems[written.error]);
-  }, [record, saved]);
+  }, [record, saved, platform, stamp]);
 
   return {
     /** Plain words on why the last result is not in the history, or empty text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pressCalculate, type Results } from '../kit/convention';
+import { pressCalculate } from '../kit/convention';
 import { rupees } from '../kit/formats';
 import { calculateFd, compound, fdPlan, initialFdRecord, STEP_BY_STEP_QUARTERS } from './fd';
 import { initialLumpsumRecord, lumpsumPlan } from './lumpsum';
@@ -10,7 +10,7 @@ import { initialSipRecord, sipPlan } from './sip';
 /** Presses "Calaculate" on a fresh screen holding `inputs`, as the screen does. */
 function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
   const record = { ...plan.initial, ...inputs };
-  const state = pressCalculate({ record, errors: {} }, plan.messages, plan.formula as (r: R) => Results<R>);
+  const state = pressCalculate({ record, errors: {} }, plan.messages, plan.formula);
   return { ...state, view: savingsView(plan, state.record, record) };
 }
 

@@ -66,7 +66,7 @@ export function AgeCalculatorScreen() {
   // The device's own date: in India the date in UTC is still yesterday until 05:30.
   const today = lightFormat(platform.now(), 'yyyy-MM-dd');
   const opening = (): AgeRecord => ({ birthdate: '', currentToDate: today, ...noResults });
-  const [state, setState] = useState(() => ({ record: opening(), errors: {} as ErrorMap }));
+  const [state, setState] = useState<{ record: AgeRecord; errors: ErrorMap }>(() => ({ record: opening(), errors: {} }));
   const [drawings, setDrawings] = useState(0);
   const { record, errors } = state;
 

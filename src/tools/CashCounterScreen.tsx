@@ -60,7 +60,7 @@ export function CashCounterScreen() {
   const [state, setState] = useState(opening);
   const [drawings, setDrawings] = useState(0);
 
-  useEffect(() => platform.scrollTo(0), []);
+  useEffect(() => platform.scrollTo(0), [platform]);
 
   const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) =>
     setState((s) => {

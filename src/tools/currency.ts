@@ -35,7 +35,7 @@ export function rateRequestUrl(baseUrl: string, { amount, from, to }: CurrencyRe
 export function readAnswer(body: string): RateResponse | null {
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RateResponse) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
   } catch {
     return null;
   }

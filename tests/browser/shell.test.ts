@@ -58,7 +58,7 @@ test('the page declares its language, viewport, theme and manifest', async ({ pe
   await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width,initial-scale=1');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(229, 231, 235)');
-  const manifest = await (await request.get('./manifest.webmanifest')).json();
+  const manifest: unknown = await (await request.get('./manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff', icons: [] });
 });
 
