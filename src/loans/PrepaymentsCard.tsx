@@ -6,10 +6,14 @@ import { NumberField } from '../kit/NumberField';
 import { rupees } from '../kit/formats';
 import type { Prepayments, RepaymentSummary } from './prepayment';
 
-export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthAndYear = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
 
-/** "Nov 2046": a month of the schedule as the pickers and the comparison name it. */
-export const monthName = (month: number, year: number) => `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+/** "Nov 2046": a month (1 to 12) of the schedule as the pickers and the comparison name it. */
+export function monthName(month: number, year: number): string {
+  const first = new Date(2000, month - 1, 1);
+  first.setFullYear(year);
+  return monthAndYear.format(first);
+}
 
 export interface PrepaymentsCardProps {
   /** The months of the plain schedule, as the month pickers list them. */

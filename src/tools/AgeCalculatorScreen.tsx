@@ -1,6 +1,6 @@
-import { lightFormat } from 'date-fns';
 import { useState } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
+import { formatDate } from '../kit/dates';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
@@ -64,7 +64,7 @@ function AgeCards({ record }: { record: AgeRecord }) {
 export function AgeCalculatorScreen() {
   const platform = usePlatform();
   // The device's own date: in India the date in UTC is still yesterday until 05:30.
-  const today = lightFormat(platform.now(), 'yyyy-MM-dd');
+  const today = formatDate(platform.now(), 'yyyy-MM-dd');
   const opening = (): AgeRecord => ({ birthdate: '', currentToDate: today, ...noResults });
   const [state, setState] = useState<{ record: AgeRecord; errors: ErrorMap }>(() => ({ record: opening(), errors: {} }));
   const [drawings, setDrawings] = useState(0);

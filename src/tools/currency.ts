@@ -1,4 +1,4 @@
-import { lightFormat } from 'date-fns';
+import { formatDate } from '../kit/dates';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
 export interface CurrencyRecord {
@@ -69,16 +69,8 @@ function readMoment(text: string): Date | null {
   return moment && !Number.isNaN(moment.getTime()) ? moment : null;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/**
- * The pattern "dd MMM yyyy : hh:mm aa". The month's short English name is written by
- * hand: date-fns writes names only through its locale data, five times the weight of
- * the rest of this screen's date code.
- */
-function stamp(moment: Date): string {
-  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy : hh:mm a')}`;
-}
+/** Two-digit day, short month name, year, then the 12-hour clock: "05 Jan 2024 : 05:30 PM". */
+const stamp = (moment: Date): string => formatDate(moment, 'dd MMM yyyy : hh:mm a');
 
 /** The result card's three lines, or null while the answer has no amount, or an amount of zero. */
 export function resultLines(answer: RateResponse | null, to: string): [string, string, string] | null {
