@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../platform/storage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { initialLoanRecord, type LoanRecord } from './emi';
 import { clearHistory, prependHistory, readHistory } from './historyStore';
 

@@ -3,8 +3,9 @@
  * the advertising service (create banner, prepare interstitial) and vibration. A phone
  * shell provides them as told in the README; without them every call is harmless.
  */
+import { done, failure, type Outcome } from './outcome';
 
-export interface BannerOptions {
+interface BannerOptions {
   /** The banner's ad unit. */
   adId: string;
   position: 'bottom-center';
@@ -16,7 +17,7 @@ export interface BannerOptions {
   bgColor: string;
 }
 
-export interface InterstitialOptions {
+interface InterstitialOptions {
   adId: string;
   /** Whether the service shows the advertisement by itself as soon as it has loaded it. */
   autoShow: boolean;
@@ -75,10 +76,6 @@ export function onHistoryEntry(count: () => void): void {
   };
 }
 
-type Done = { ok: true; value: undefined } | { ok: false; error: string };
-const done: Done = { ok: true, value: undefined };
-const reason = (err: unknown) => (typeof err === 'string' ? err : err instanceof Error ? err.message : 'refused');
-
 interface SharePlugin {
   share?: (message: string, subject?: null, files?: null, url?: null, onDone?: (result?: unknown) => void, onError?: (err: unknown) => void) => void;
 }
@@ -87,14 +84,14 @@ interface SharePlugin {
  * The phone shell's share sheet, a share plugin at `window.plugins.socialsharing`, or null.
  * A phone's system web view has no share sheet of the browser's own.
  */
-export function bridgeSharing(): { share(text: string): Promise<Done> } | null {
+export function bridgeSharing(): { share(text: string): Promise<Outcome<void>> } | null {
   const plugin = (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing;
   if (!plugin || typeof plugin.share !== 'function') return null;
   const share = plugin.share.bind(plugin);
   return {
     share: (text) =>
       new Promise((resolve) =>
-        share(text, null, null, null, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) })),
+        share(text, null, null, null, () => resolve(done), (err) => resolve(failure(err))),
       ),
   };
 }
@@ -104,11 +101,11 @@ interface ClipboardPlugin {
 }
 
 /** The phone shell's clipboard, a clipboard plugin at `cordova.plugins.clipboard`, or null. */
-export function bridgeClipboard(): { copy(text: string): Promise<Done> } | null {
+export function bridgeClipboard(): { copy(text: string): Promise<Outcome<void>> } | null {
   const plugin = (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard;
   if (!plugin || typeof plugin.copy !== 'function') return null;
   const copy = plugin.copy.bind(plugin);
   return {
-    copy: (text) => new Promise((resolve) => copy(text, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) }))),
+    copy: (text) => new Promise((resolve) => copy(text, () => resolve(done), (err) => resolve(failure(err)))),
   };
 }

@@ -33,7 +33,7 @@ export function goBack(): void {
  * The route path written in the address fragment, exactly as it stands: "" and "#"
  * are the home path "/", "#/emi" is "/emi", and "#emi" stays "emi", which no row matches.
  */
-export function currentRoutePath(): string {
+function currentRoutePath(): string {
   const hash = window.location.hash.replace(/^#/, '');
   return hash === '' ? '/' : hash;
 }
