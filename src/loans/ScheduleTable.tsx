@@ -3,8 +3,6 @@ import { rupees } from '../kit/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
 import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
-export { MONTHLY_VIEW, YEARLY_VIEW } from './scheduleView';
-
 export interface ScheduleTableProps {
   view: ScheduleView;
   monthly: MonthlyRow[];

@@ -25,7 +25,7 @@ export const initialEligibilityRecord: EligibilityRecord = {
   isMonth: 0,
 };
 
-export const eligibilityMessages: Messages<EligibilityRecord> = {
+const eligibilityMessages: Messages<EligibilityRecord> = {
   intrestRate: 'Please Enter Intrest',
   duration: 'Please Enter Duration',
   loanRequired: 'Please Enter Loan Required',

@@ -47,7 +47,7 @@ export const resetLoanRecord: LoanRecord = {
   isMonth: 0,
 };
 
-export const loanMessages: Messages<LoanRecord> = {
+const loanMessages: Messages<LoanRecord> = {
   intrestRate: 'Please Enter Intrest',
   duration: 'Please Enter Duration',
   loanAmount: 'Please Enter Loan Amount',
@@ -76,7 +76,7 @@ export type LoanOutcome =
   | { kind: 'results'; results: Results<LoanRecord> };
 
 /** Months of a record: its duration in months when `isMonth` is 1, else 12 × its years. */
-export function monthsOf(record: Pick<LoanRecord, 'duration' | 'isMonth'>): number {
+function monthsOf(record: Pick<LoanRecord, 'duration' | 'isMonth'>): number {
   return record.isMonth === 1 ? record.duration : 12 * record.duration;
 }
 

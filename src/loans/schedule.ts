@@ -47,7 +47,7 @@ export type ScheduleInput = Pick<LoanRecord, 'loanAmount' | 'intrestRate' | 'dur
 };
 
 /** The loan's length in months: the duration itself unless it is in years (`isMonth` exactly 0). */
-export function scheduleMonths(record: ScheduleInput): number {
+function scheduleMonths(record: ScheduleInput): number {
   return record.isMonth === 0 ? 12 * record.duration : record.duration;
 }
 

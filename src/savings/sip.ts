@@ -18,7 +18,7 @@ export const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, dura
  * due). The months are 12 × years unrounded, and each result is rounded on its own, so
  * the return can differ by 1 from the total less the amount paid in.
  */
-export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
+function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   const t = intrestrate / 12;
   const i = t / 100;
   const g = 1 + t / 100;

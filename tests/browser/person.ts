@@ -110,7 +110,7 @@ export class Person {
 }
 
 /** The rate service the test build converts against (see scripts/test.mjs). */
-export const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
+const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
 
 /** What the fake rate service does with one request. */
 export type FakeAnswer = { status?: number; body: string; delayMs?: number } | 'never' | 'no-connection';
