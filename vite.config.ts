@@ -7,8 +7,9 @@ import { setting } from './src/platform/defaults.ts';
 /**
  * The page's content security policy, written into the built page: scripts only from the
  * page's own origin (the phone bridge's file included) and no inline script; images from
- * the page and data: addresses (the tile pictures); requests only to the rate service.
- * Inline styles are allowed because the toast library writes its styles into a style element.
+ * the page (the tile pictures are files) and data: addresses, for the host page's empty
+ * icon; requests only to the rate service. Inline styles are allowed for two style
+ * elements: the host page's own, and the one the toast library (through goober) writes.
  */
 export function contentSecurityPolicy(ratesBaseUrl: string): string {
   return [
