@@ -61,8 +61,10 @@ test.describe('Currency converter against a fake service', () => {
     await expect(toast(page, 'Please Enter Amount!')).toBeVisible();
     await amount(page).fill('0');
     await convert(person);
-    await page.waitForTimeout(100);
-    expect(asked).toEqual([]);
+    // A request for a real amount comes after any the zero had sent, so only it may be there.
+    await amount(page).fill('5');
+    await convert(person);
+    await expect.poll(() => asked).toEqual(['?amount=5&from=USD&to=INR']);
   });
 
   test('the toasts come in order, at the bottom, in small type, and go after 1500 ms', async ({ person, page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The steps a person takes through the app, written the way they would say them. */
 export class Person {
@@ -7,6 +7,42 @@ export class Person {
   /** Opens the app at a route path ("/" for home, "/emi", …). */
   async open(path = '/') {
     await this.page.goto(path === '/' ? './' : `./#${path}`);
+  }
+
+  /**
+   * Opens a path and waits until the app has drawn what it will draw at once: the page
+   * has loaded and painted. Returns the screens whose code it asked for on the way, as a
+   * screen is fetched the moment it is drawn; so an empty root with nothing asked for
+   * shows that nothing is coming, and no waiting for it is needed.
+   */
+  async openAndListScreens(path: string): Promise<string[]> {
+    const asked: string[] = [];
+    const listen = (request: Request) => {
+      const chunk = /\/assets\/(\w+Screen)-[\w-]+\.js$/.exec(request.url());
+      if (chunk) asked.push(chunk[1]!);
+    };
+    this.page.on('request', listen);
+    await this.open(path);
+    await this.nextFrame();
+    this.page.off('request', listen);
+    return asked;
+  }
+
+  /** Resolves once the page has painted a frame after every change made so far. */
+  async nextFrame() {
+    await this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  }
+
+  /** Waits until every transition and every animation that ends (a sliding menu, a toast coming in) has run its course. */
+  async settled() {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** The input with this caption, else with this placeholder. */

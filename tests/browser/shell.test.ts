@@ -45,10 +45,9 @@ test('every route shows its own title in the bar', async ({ person, page }) => {
 });
 
 test('a path that matches no route leaves the root empty', async ({ person, page }) => {
-  await person.open('/emi/extra');
-  await page.waitForTimeout(200);
+  expect(await person.openAndListScreens('/emi/extra')).toEqual([]);
   await expect(page.locator('#root')).toBeEmpty();
-  await person.open('/nowhere');
+  expect(await person.openAndListScreens('/nowhere')).toEqual([]);
   await expect(page.locator('#root')).toBeEmpty();
 });
 
