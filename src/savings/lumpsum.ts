@@ -12,7 +12,7 @@ export interface LumpsumRecord {
   TotalValue: number;
 }
 
-export const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /** One amount compounded once a year, the years used as the exponent even when fractional. */
 function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecord) {

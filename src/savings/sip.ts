@@ -11,7 +11,7 @@ export interface SipRecord {
   TotalValue: number;
 }
 
-export const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /**
  * A monthly investment paid at the start of each month, compounded monthly (an annuity
