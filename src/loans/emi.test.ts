@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readNumber } from '../kit/convention';
-import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, validateLoan, type LoanRecord } from './emi';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, monthlyInstalment, validateLoan, type LoanRecord } from './emi';
 
 const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
 
@@ -56,6 +56,15 @@ describe('Duration mode', () => {
     [{ loanAmount: 120000, emiAmount: 10000, isMonth: 1 }, 1e-20, { duration: 12, totalPayableAmount: 120000, totalIntrest: 0 }],
   ])('%j at %d %% gives %j', (inputs, intrestRate, expected) => {
     expect(solved(loan({ ...inputs, intrestRate, activeContentIndex: DURATION_MODE }))).toEqual(expected);
+  });
+
+  it('takes an EMI that repays the loan exactly in 240 months as 240 months, not one more for floating-point dust', () => {
+    const exact = monthlyInstalment(400000, 9 / 1200, 240);
+    expect(solved(loan({ loanAmount: 400000, emiAmount: exact, isMonth: 1, intrestRate: 9, activeContentIndex: DURATION_MODE }))).toEqual({
+      duration: 240,
+      totalPayableAmount: 863737,
+      totalIntrest: 463737,
+    });
   });
 
   it.each([
