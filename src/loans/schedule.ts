@@ -31,13 +31,14 @@ export interface PrepaidYearlyRow extends YearlyRow {
   extraAmount: number;
 }
 
-export type Schedule =
-  | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
-  /**
-   * No schedule can be laid out: the length is not a number, it is longer than anyone
-   * could mean, or its figures run past what can be counted (a rate of 1e308 %, say).
-   */
-  | { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
+/**
+ * No schedule can be laid out: the length is not a number, it is longer than anyone
+ * could mean, or its figures run past what can be counted (a rate of 1e308 %, say).
+ */
+type ScheduleProblem = { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
+
+/** A schedule's rows, plain or with prepayments, or why there are none. */
+export type Schedule<M extends MonthlyRow = MonthlyRow, Y extends YearlyRow = YearlyRow> = { ok: true; monthly: M[]; yearly: Y[] } | ScheduleProblem;
 
 /** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
 export const MAX_SCHEDULE_MONTHS = 6000;
@@ -62,7 +63,7 @@ function scheduleMonths(record: ScheduleInput): number {
  * clears the balance, so the schedule still ends at 0.
  */
 export function computeSchedule(record: ScheduleInput, startMonth: number, startYear: number): Schedule {
-  return layOutSchedule(record, startMonth, startYear, null);
+  return layOutSchedule(record, startMonth, startYear, plainRun);
 }
 
 /** A month of a schedule with prepayments: the extra paid in it besides the EMI. */
@@ -70,20 +71,35 @@ export interface PrepaidMonthlyRow extends MonthlyRow {
   extraAmount: number;
 }
 
+/** How one run of the schedule pays beyond the EMI and writes its rows. */
+export interface ScheduleRun<M extends MonthlyRow, Y extends YearlyRow> {
+  /** The extra paid in month k; null for the plain schedule, whose balance may run below 0. */
+  extraFor: ((k: number) => number) | null;
+  monthRow: (row: MonthlyRow, extra: number) => M;
+  yearRow: (sums: YearlyRow, extra: number) => Y;
+}
+
+const plainRun: ScheduleRun<MonthlyRow, YearlyRow> = { extraFor: null, monthRow: (row) => row, yearRow: (sums) => sums };
+
 /**
  * The month-by-month steps shared by the plain schedule and the one with prepayments.
  * With `extraFor`, each month's extra payment comes off the balance after the EMI, and
  * the loan ends in the month its balance is paid: that month's payment is what is left.
  */
-export function layOutSchedule(record: ScheduleInput, startMonth: number, startYear: number, extraFor: ((k: number) => number) | null): Schedule {
+export function layOutSchedule<M extends MonthlyRow, Y extends YearlyRow>(
+  record: ScheduleInput,
+  startMonth: number,
+  startYear: number,
+  { extraFor, monthRow, yearRow }: ScheduleRun<M, Y>,
+): Schedule<M, Y> {
   const months = scheduleMonths(record);
   if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
   const n = Math.ceil(months);
   if (n > MAX_SCHEDULE_MONTHS) return { ok: false, problem: 'too-long', monthly: [], yearly: [] };
 
   const r = record.intrestRate / 100 / 12;
-  const monthly: MonthlyRow[] = [];
-  const yearly: YearlyRow[] = [];
+  const monthly: M[] = [];
+  const yearly: Y[] = [];
   let balance = record.loanAmount;
   let month = startMonth;
   let year = startYear;
@@ -122,8 +138,7 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
       month,
       year,
     };
-    const prepaid: PrepaidMonthlyRow = { ...row, extraAmount: extra };
-    monthly.push(extraFor ? prepaid : row);
+    monthly.push(monthRow(row, extra));
     const ends = k === n || (extraFor !== null && balance === 0);
     if (month === 12 || ends) {
       const sums: YearlyRow = {
@@ -135,8 +150,7 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
         month: 0,
         year,
       };
-      const prepaidSums: PrepaidYearlyRow = { ...sums, yearlyEmi: sums.yearlyEmi + extraSum, extraAmount: extraSum };
-      yearly.push(extraFor ? prepaidSums : sums);
+      yearly.push(yearRow(sums, extraSum));
       month = 0;
       rateSum = 0;
       interestSum = 0;
