@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Person } from './person';
+import { expect, held, test, type Person } from './person';
 
 const from = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert from' });
 const to = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert into' });
@@ -69,7 +69,11 @@ test.describe('Currency converter against a fake service', () => {
 
   test('the toasts come in order, at the bottom, in small type, and go after 1500 ms', async ({ person, page }) => {
     await page.clock.install();
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 300 }));
+    const answer = held();
+    await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await convert(person);
     const loading = toast(page, 'Loading...');
@@ -77,6 +81,7 @@ test.describe('Currency converter against a fake service', () => {
     const box = await loading.boundingBox();
     expect(box!.y).toBeGreaterThan(740 / 2);
     expect(await loading.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual(['12px', '500']);
+    answer.release();
     await expect(toast(page, 'currency converter successfully')).toBeVisible();
     await expect(toast(page, 'Loading...')).toHaveCount(0);
     await page.clock.runFor(2500);
@@ -114,21 +119,31 @@ test.describe('Currency converter against a fake service', () => {
   });
 
   test('an answer that arrives after a swap is still shown, read with the current target', async ({ person, page }) => {
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 500 }));
+    const answer = held();
+    await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await convert(person);
     await person.press('Swap currencies');
+    answer.release();
     await expect(card(page)).toBeVisible();
     expect(await lines(page)).toEqual(['1 USD Equals', ' USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
   });
 
   test('of two overlapping requests, the answer that arrives last is shown', async ({ person, page }) => {
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: url.searchParams.get('amount') === '1' ? 800 : 50 }));
+    const first = held();
+    await person.fakeRates(async (url) => {
+      if (url.searchParams.get('amount') === '1') await first.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await convert(person);
     await person.typeInto('Amount', '2');
     await convert(person);
     await expect(card(page)).toContainText('2 USD Equals');
+    first.release();
     await expect(card(page)).toContainText('1 USD Equals');
   });
 

@@ -120,17 +120,17 @@ export class Person {
 
   /**
    * Puts a fake in place of the rate service: `reply` decides each answer from the
-   * request's address. Returns the query strings asked, in order.
+   * request's address, and may hold it back until a test lets it go (see `held`).
+   * Returns the query strings asked, in order.
    */
-  async fakeRates(reply: (url: URL) => FakeAnswer): Promise<string[]> {
+  async fakeRates(reply: (url: URL) => FakeAnswer | Promise<FakeAnswer>): Promise<string[]> {
     const asked: string[] = [];
     await this.page.route(`${RATES_BASE}/**`, async (route) => {
       const url = new URL(route.request().url());
       asked.push(url.search);
-      const answer = reply(url);
+      const answer = await reply(url);
       if (answer === 'never') return;
       if (answer === 'no-connection') return route.abort('connectionrefused');
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       await route.fulfill({
         status: answer.status ?? 200,
         body: answer.body,
@@ -149,7 +149,14 @@ export class Person {
 const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
 
 /** What the fake rate service does with one request. */
-export type FakeAnswer = { status?: number; body: string; delayMs?: number } | 'never' | 'no-connection';
+export type FakeAnswer = { status?: number; body: string } | 'never' | 'no-connection';
+
+/** A gate for a fake answer: `until` resolves when the test calls `release`, so answers come in the order a test needs. */
+export function held(): { until: Promise<void>; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
+}
 
 export const test = base.extend<{ person: Person }>({
   person: async ({ page }, use) => {
