@@ -1,9 +1,5 @@
 /** Dates as the screens write them, in local time. */
-
-const shortMonth = new Intl.DateTimeFormat('en-US', { month: 'short' });
-
-/** "Jan" to "Dec", in the platform's own English, read once. */
-const MONTH_NAMES = Array.from({ length: 12 }, (_, m) => shortMonth.format(new Date(2000, m, 1)));
+import { shortMonthName } from './formats';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -17,7 +13,7 @@ export function formatDate(moment: Date, pattern: string): string {
   const month = moment.getMonth() + 1;
   const parts: Record<string, string> = {
     yyyy: String(moment.getFullYear()).padStart(4, '0'),
-    MMM: MONTH_NAMES[month - 1]!,
+    MMM: shortMonthName(month),
     MM: two(month),
     dd: two(moment.getDate()),
     hh: two(hour % 12 || 12),

@@ -40,3 +40,14 @@ export const rupees = (amount: number): string => money(RupeeFormat, amount);
 
 /** An amount in `DollarFormat`, guarded the same way. */
 export const dollars = (amount: number): string => money(DollarFormat, amount);
+
+/**
+ * The short English month names, "Jan" to "Dec", written once for every screen. They
+ * are not read from Intl.DateTimeFormat: the first date formatter a page makes costs
+ * some 12 ms at a cheap phone's speed (measured at 4× slowdown in the built app), and
+ * the repayment schedule's first draw would pay it.
+ */
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The short name of a month from 1 to 12 ("Nov"); anything else gives empty text. */
+export const shortMonthName = (month: number): string => MONTH_NAMES[month - 1] ?? '';

@@ -3,17 +3,11 @@ import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { readNumber } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
-import { rupees } from '../kit/formats';
+import { rupees, shortMonthName } from '../kit/formats';
 import type { Prepayments, RepaymentSummary } from './prepayment';
 
-const monthAndYear = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
-
 /** "Nov 2046": a month (1 to 12) of the schedule as the pickers and the comparison name it. */
-export function monthName(month: number, year: number): string {
-  const first = new Date(2000, month - 1, 1);
-  first.setFullYear(year);
-  return monthAndYear.format(first);
-}
+export const monthName = (month: number, year: number) => `${shortMonthName(month)} ${year}`;
 
 export interface PrepaymentsCardProps {
   /** The months of the plain schedule, as the month pickers list them. */
