@@ -1,7 +1,7 @@
 import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type ScheduleInput, type ScheduleProblem } from './schedule';
 
 /** One payment beyond the EMI, in a month of the schedule counted from 1. */
-export interface OneTimePayment {
+interface OneTimePayment {
   amount: number;
   month: number;
 }
@@ -21,7 +21,7 @@ export function hasPrepayments({ monthlyExtra, oneTime }: Prepayments): boolean 
 }
 
 /** The extra paid in month k: the monthly sum once its month has come, and the one-time payments of that month. */
-export function extraIn(prepayments: Prepayments, k: number): number {
+function extraIn(prepayments: Prepayments, k: number): number {
   const monthly = prepayments.monthlyExtra > 0 && k >= prepayments.fromMonth ? prepayments.monthlyExtra : 0;
   return prepayments.oneTime.reduce((sum, payment) => (payment.month === k && payment.amount > 0 ? sum + payment.amount : sum), monthly);
 }
