@@ -1,4 +1,4 @@
-import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type ScheduleInput, type ScheduleProblem } from './schedule';
+import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type Schedule, type ScheduleInput } from './schedule';
 
 /** One payment beyond the EMI, in a month of the schedule counted from 1. */
 interface OneTimePayment {
@@ -26,9 +26,7 @@ function extraIn(prepayments: Prepayments, k: number): number {
   return prepayments.oneTime.reduce((sum, payment) => (payment.month === k && payment.amount > 0 ? sum + payment.amount : sum), monthly);
 }
 
-export type PrepaidSchedule =
-  | { ok: true; monthly: PrepaidMonthlyRow[]; yearly: PrepaidYearlyRow[] }
-  | { ok: false; problem: ScheduleProblem; monthly: []; yearly: [] };
+export type PrepaidSchedule = Schedule<PrepaidMonthlyRow, PrepaidYearlyRow>;
 
 /**
  * The schedule with prepayments: the same month-by-month steps as the plain one, each
@@ -36,7 +34,12 @@ export type PrepaidSchedule =
  * more shortens the loan; the loan ends in the month its balance reaches 0.
  */
 export function computePrepaidSchedule(record: ScheduleInput, startMonth: number, startYear: number, prepayments: Prepayments): PrepaidSchedule {
-  return layOutSchedule(record, startMonth, startYear, (k) => extraIn(prepayments, k)) as PrepaidSchedule;
+  return layOutSchedule(record, startMonth, startYear, {
+    extraFor: (k) => extraIn(prepayments, k),
+    monthRow: (row, extra) => ({ ...row, extraAmount: extra }),
+    // A year's total payment includes the extra paid in it.
+    yearRow: (sums, extra) => ({ ...sums, yearlyEmi: sums.yearlyEmi + extra, extraAmount: extra }),
+  });
 }
 
 export interface RepaymentSummary {
