@@ -41,7 +41,7 @@ export type Schedule<M extends MonthlyRow = MonthlyRow, Y extends YearlyRow = Ye
  * could mean, its figures run past whole rupees (a loan of 1e20, a rate of 1e308 %), or
  * the loan amount is not above 0, so nothing is owed.
  */
-export type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
+type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
 
 /** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
 export const MAX_SCHEDULE_MONTHS = 6000;
