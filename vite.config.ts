@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { createServer, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { dirname, relative, resolve } from 'node:path';
 import { setting } from './src/platform/defaults.ts';
@@ -8,20 +9,52 @@ import { setting } from './src/platform/defaults.ts';
 /**
  * The page's content security policy, written into the built page: scripts only from the
  * page's own origin (the phone bridge's file included) and no inline script; images from
- * the page and data: addresses (the tile pictures); requests only to the rate service.
- * Inline styles are allowed because the toast library writes its styles into a style element.
+ * the page's own files (the tile pictures, the icons); requests only to the rate service.
+ * Inline styles are allowed for two style elements: the host page's own, and the one the
+ * toast library (through goober) writes.
+ * The offline worker comes only from the page's own origin.
  */
 export function contentSecurityPolicy(ratesBaseUrl: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
+    "img-src 'self'",
     `connect-src ${new URL(ratesBaseUrl).origin}`,
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/**
+ * The worker that keeps the built app for use without a network: every file of the page
+ * (the page, each screen's script, the styles, the pictures, the manifest) is fetched into
+ * its cache at the first visit and served from there on. It is registered by the app itself
+ * (src/platform/offline.ts), which does so only over http(s) and never under `vite dev`.
+ *
+ * A new version's worker fetches the whole new app into a cache of its own while the old
+ * one goes on serving, and takes over only once no page of the old one is open: at the next
+ * start. Nothing reloads a page, and no page mixes files of two versions.
+ */
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
+      globIgnores: ['.vite/**'],
+      // Every route is the one page (the route is in the address fragment).
+      navigateFallback: 'index.html',
+      skipWaiting: false,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
 }
 
 function securityPolicy(ratesBaseUrl: string): Plugin {
@@ -89,20 +122,21 @@ function prerenderHome(): Plugin {
           optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
-          const { renderToString } = await server.ssrLoadModule('preact-render-to-string');
-          const { h } = await server.ssrLoadModule('preact');
-          const { ScreenRouter } = await server.ssrLoadModule('/src/app/ScreenRouter.tsx');
-          const { routes } = await server.ssrLoadModule('/src/routes.ts');
+          const { renderToString } = (await server.ssrLoadModule('preact-render-to-string')) as typeof import('preact-render-to-string');
+          const { h } = (await server.ssrLoadModule('preact')) as typeof import('preact');
+          const { ScreenRouter } = (await server.ssrLoadModule('/src/app/ScreenRouter.tsx')) as typeof import('./src/app/ScreenRouter');
+          const { routes } = (await server.ssrLoadModule('/src/routes.ts')) as typeof import('./src/routes');
           const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
-          const markup = (renderToString(h(ScreenRouter, null)) as string).replace(/ src="([^"]+)"/g, (_, address: string) => {
+          const markup = renderToString(h(ScreenRouter, null)).replace(/ src="([^"]+)"/g, (_, address: string) => {
             const path = decodeURIComponent(new URL(address, 'file:///').pathname);
             const built = assets.find((asset) => asset.originalFileNames.some((name) => path === resolve(root, name)));
             if (!built) throw new Error(`The home screen draws ${address}, which the build does not have`);
             return ` src="./${built.fileName}"`;
           });
-          const marks = (Object.values(routes) as { path: string }[])
-            .filter(({ path }) => path !== '/')
-            .map(({ path }) => `<i hidden data-route-mark id="${path}"></i>`)
+          const marks = Object.values(routes)
+            .map(({ path }): string => path)
+            .filter((path) => path !== '/')
+            .map((path) => `<i hidden data-route-mark id="${path}"></i>`)
             .join('');
           if (!html.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the home screen into');
           return html.replace('<div id="root"></div>', `${marks}<div id="root" data-prerendered>${markup}</div>`);
@@ -121,7 +155,13 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     // The only React library is the toast one; it gets the little of React it uses from Preact.
-    plugins: [preact({ reactAliasesEnabled: false }), securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')), screenChunks(), prerenderHome()],
+    plugins: [
+      preact({ reactAliasesEnabled: false }),
+      securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
+      screenChunks(),
+      prerenderHome(),
+      offlineWorker(),
+    ],
     resolve: {
       alias: [{ find: /^react$/, replacement: fileURLToPath(new URL('./src/platform/react-for-toasts.ts', import.meta.url)) }],
     },
@@ -137,9 +177,11 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
     },
     test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-      setupFiles: ['src/test-setup.ts'],
+      // The app's tests run in a stand-in page; the rate service's in Node, where it runs.
+      projects: [
+        { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test-setup.ts'] } },
+        { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+      ],
     },
   };
 });

@@ -100,8 +100,8 @@ async function tileToFieldRun() {
   await page.goto(`${base}/`, { waitUntil: 'load' });
   await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
   await page.evaluate(() => {
-    window.tileToField = new Promise((resolve) => {
-      addEventListener(
+    globalThis.tileToField = new Promise((resolve) => {
+      document.addEventListener(
         'touchstart',
         async () => {
           const started = performance.now();
@@ -117,7 +117,7 @@ async function tileToFieldRun() {
     });
   });
   await page.tap('a[href="#/emi"]');
-  const took = await page.evaluate(() => window.tileToField);
+  const took = await page.evaluate(() => globalThis.tileToField);
   await close();
   return took;
 }

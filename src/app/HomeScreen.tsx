@@ -35,7 +35,7 @@ function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const failed = isOpen && drawerCode.failed;
   useEffect(() => {
     if (failed) setIsOpen(false);
-  }, [failed]);
+  }, [failed, setIsOpen]);
   useEffect(() => {
     if (!Drawer || drawn) return;
     // Two frames: the closed panel must have been styled before it is told to open.

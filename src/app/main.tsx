@@ -1,5 +1,6 @@
 import { hydrate, render } from 'preact';
 import { currentRoutePath } from '../platform/navigation';
+import { keepForOffline } from '../platform/offline';
 import { routes } from '../routes';
 import { ScreenRouter } from './ScreenRouter';
 import './app.css';
@@ -17,3 +18,4 @@ if (root.hasAttribute('data-prerendered') && currentRoutePath() === routes.home.
 }
 root.removeAttribute('data-prerendered');
 for (const mark of document.querySelectorAll('[data-route-mark]')) mark.remove();
+keepForOffline();

@@ -1,14 +1,15 @@
 import { useEffect } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
-import { rupees } from '../kit/formats';
 import { prefetchScreen } from '../kit/prefetch';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
-import { durationText } from './loanRecord';
+import type { EmiCard } from './emiPlan';
 
 export interface EmiResultCardProps {
   userInput: LoanRecord;
+  /** What the card shows of the record. */
+  card: EmiCard;
   onChange: (name: string, value: FieldValue) => void;
   /** Shown in place of the headline figure when the last press found no answer. */
   notice?: string;
@@ -22,15 +23,8 @@ const tabs = [
   { mode: DURATION_MODE, caption: 'Duration' },
 ] as const;
 
-function headline(record: LoanRecord): [string, string] {
-  if (record.activeContentIndex === AMOUNT_MODE) return ['Loan Amount', rupees(record.loanAmount)];
-  if (record.activeContentIndex === DURATION_MODE) return ['Duration ', durationText(record)];
-  return ['EMI', rupees(record.emiAmount)];
-}
-
-export function EmiResultCard({ userInput, onChange, notice, historyProblem }: EmiResultCardProps) {
-  const [heading, figure] = headline(userInput);
-  const showsDetails = userInput.totalPayableAmount > 0;
+export function EmiResultCard({ userInput, card, onChange, notice, historyProblem }: EmiResultCardProps) {
+  const showsDetails = card.details;
   // The schedule's code comes while the person reads the result, so a tap on Details only draws it.
   useEffect(() => (showsDetails ? prefetchScreen(routes.emidetails.path) : undefined), [showsDetails]);
   return (
@@ -51,25 +45,25 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
       </div>
       <div aria-live="polite">
         <div class="headline">
-          <h2 class="headline-heading">{heading}</h2>
+          <h2 class="headline-heading">{card.heading}</h2>
           {notice ? (
             <p class="notice" role="alert">
               {notice}
             </p>
           ) : (
             <p class="headline-figure" data-testid="headline">
-              {figure}
+              {card.figure}
             </p>
           )}
         </div>
         <div class="result-cells">
           <div class="result-cell">
             <span class="cell-caption">Total Interest</span>
-            <strong data-testid="total-interest">{rupees(userInput.totalIntrest)}</strong>
+            <strong data-testid="total-interest">{card.totalIntrest}</strong>
           </div>
           <div class="result-cell">
             <span class="cell-caption">Total Payment</span>
-            <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
+            <strong data-testid="total-payment">{card.totalPayment}</strong>
           </div>
           <div class="result-cell">
             {showsDetails && (

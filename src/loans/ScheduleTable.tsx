@@ -4,8 +4,6 @@ import type { MonthlyRow, YearlyRow } from './schedule';
 import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 import { writeTable, type Line, type TableText } from './scheduleTableWriter';
 
-export { MONTHLY_VIEW, YEARLY_VIEW } from './scheduleView';
-
 export interface ScheduleTableProps {
   view: ScheduleView;
   monthly: MonthlyRow[];
@@ -55,7 +53,8 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
  * sideways inside its card and says so.
  */
 export function ScheduleTable(props: ScheduleTableProps) {
-  const text = useMemo(() => tableText(props), [props.view, props.monthly, props.yearly, props.withExtra]);
+  const { view, monthly, yearly, withExtra } = props;
+  const text = useMemo(() => tableText({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
   const widths = useMemo(() => columnWidths(text), [text]);
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.
@@ -85,13 +84,7 @@ export function ScheduleTable(props: ScheduleTableProps) {
 
   return (
     <>
-      <div
-        ref={frame}
-        class="table-scroll"
-        role="region"
-        aria-label="Repayment schedule"
-        tabIndex={overflowing ? 0 : undefined}
-      >
+      <div ref={frame} class="table-scroll" role="region" aria-label="Repayment schedule" tabIndex={overflowing ? 0 : undefined}>
         {/* Its header and rows are written by writeTable, not drawn here. */}
         <table ref={table} class="schedule-table" role="table" style={{ '--columns': columns, minWidth: narrowest }} />
       </div>

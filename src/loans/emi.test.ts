@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readNumber } from '../kit/convention';
-import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, validateLoan, type LoanRecord } from './emi';
+import { validate } from '../kit/plan';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, monthlyInstalment, type LoanRecord } from './emi';
+import { emiPlan } from './emiPlan';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
 
@@ -8,7 +13,7 @@ const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecor
 function solved(record: LoanRecord) {
   const outcome = calculateLoan(record);
   if (outcome.kind !== 'results') throw new Error(`expected results, got ${outcome.kind}`);
-  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
 }
 
 describe('EMI mode', () => {
@@ -58,6 +63,15 @@ describe('Duration mode', () => {
     expect(solved(loan({ ...inputs, intrestRate, activeContentIndex: DURATION_MODE }))).toEqual(expected);
   });
 
+  it('takes an EMI that repays the loan exactly in 240 months as 240 months, not one more for floating-point dust', () => {
+    const exact = monthlyInstalment(400000, 9 / 1200, 240);
+    expect(solved(loan({ loanAmount: 400000, emiAmount: exact, isMonth: 1, intrestRate: 9, activeContentIndex: DURATION_MODE }))).toEqual({
+      duration: 240,
+      totalPayableAmount: 863737,
+      totalIntrest: 463737,
+    });
+  });
+
   it.each([
     [1000, 1000],
     [900, 1000],
@@ -72,10 +86,10 @@ describe('Duration mode', () => {
 describe('validation', () => {
   it('marks every field at 0 or below whatever the mode, and the mode stops on its own inputs only', () => {
     const record = loan({ loanAmount: 400000, intrestRate: 9, duration: 20, emiAmount: -3 });
-    expect(validateLoan(record)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
+    expect(validate(emiPlan, record, NOW)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
     expect(calculateLoan(record).kind).toBe('results');
     expect(calculateLoan({ ...record, activeContentIndex: AMOUNT_MODE }).kind).toBe('missing');
-    expect(validateLoan(initialLoanRecord)).toEqual({
+    expect(validate(emiPlan, initialLoanRecord, NOW)).toEqual({
       intrestRate: 'Please Enter Intrest',
       duration: 'Please Enter Duration',
       loanAmount: 'Please Enter Loan Amount',

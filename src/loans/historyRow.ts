@@ -1,10 +1,11 @@
-import { lightFormat } from 'date-fns';
+import { formatDate } from '../kit/dates';
+import { inMonths } from '../kit/convention';
 import { plainNumber } from './loanRecord';
 import type { LoanRecord } from './emi';
 
-/** "Rate : 9% \u00A0 Years: 20": the rate, then the duration with its unit (months unless `isMonth` is exactly 0). */
+/** "Rate : 9% \u00A0 Years: 20": the rate, then the duration with its unit (a stored entry without `isMonth` counts in months). */
 export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duration'> & { isMonth?: number }): string {
-  const unit = entry.isMonth === 0 ? ' Years' : ' Months';
+  const unit = inMonths(entry.isMonth, { otherwise: 'months' }) ? ' Months' : ' Years';
   return `Rate : ${plainNumber(entry.intrestRate)}% \u00A0${unit}: ${plainNumber(entry.duration)}`;
 }
 
@@ -12,5 +13,5 @@ export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duratio
 export function historyTime(stamp: unknown): string {
   if (typeof stamp !== 'string') return '';
   const when = new Date(stamp);
-  return Number.isNaN(when.getTime()) ? '' : lightFormat(when, 'MM/dd/yyyy hh:mm a');
+  return Number.isNaN(when.getTime()) ? '' : formatDate(when, 'MM/dd/yyyy hh:mm a');
 }

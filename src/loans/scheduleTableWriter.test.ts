@@ -59,7 +59,16 @@ describe('writeTable', () => {
   });
 
   it('shades every other row across the years and escapes its texts', () => {
-    const el = fresh({ header: ['Month', 'a<b'], blocks: [[['1', '&']], [['2', '"'], ['3', '>']]] });
+    const el = fresh({
+      header: ['Month', 'a<b'],
+      blocks: [
+        [['1', '&']],
+        [
+          ['2', '"'],
+          ['3', '>'],
+        ],
+      ],
+    });
     expect([...el.querySelectorAll('tbody tr')].map((row) => row.className)).toEqual(['row-shaded', '', 'row-shaded']);
     expect(tableMarkup({ header: ['a<b'], blocks: [[['&', '"']]] })).toContain('<th scope="col" role="columnheader">a&lt;b</th>');
     expect(el.querySelector('tbody td')!.textContent).toBe('&');

@@ -62,7 +62,8 @@ export function tableMarkup({ header, blocks }: TableText): string {
 
 /** The column a new header has that the old one lacks, or the old one has that the new one lacks: its index and which way. */
 function oneColumnApart(before: readonly string[], after: readonly string[]): { index: number; added: boolean } | null {
-  const [longer, shorter, added] = after.length === before.length + 1 ? [after, before, true] : before.length === after.length + 1 ? [before, after, false] : [null, null, false];
+  const [longer, shorter, added] =
+    after.length === before.length + 1 ? [after, before, true] : before.length === after.length + 1 ? [before, after, false] : [null, null, false];
   if (!longer || !shorter) return null;
   let index = 0;
   while (index < shorter.length && shorter[index] === longer[index]) index++;

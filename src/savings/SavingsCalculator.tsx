@@ -1,42 +1,24 @@
-import { useState } from 'preact/hooks';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
-import { Announced, ResultCard } from '../kit/ResultCard';
-import { useCalculator } from '../kit/useCalculator';
 import { HeaderBar } from '../kit/HeaderBar';
-import { savingsView, type SavingsPlan } from './plan';
+import { Announced, Notice, ResultCard } from '../kit/ResultCard';
+import { useCalculator } from '../kit/useCalculator';
+import type { SavingsPlan } from './plan';
 
 /** A savings screen drawn from its plan: the form, then the result card and chart from the last press. */
-export function SavingsCalculator<R extends object>({ plan }: { plan: SavingsPlan<R> }) {
-  const { record, errors, change, calculate, reset } = useCalculator(plan.initial);
-  // The inputs as they were at the last press; a notice speaks of those, not of later edits.
-  const [pressed, setPressed] = useState<R>(plan.initial);
-  const view = savingsView(plan, record, pressed);
-
-  const calaculate = () => {
-    setPressed(record);
-    calculate(plan.messages, plan.formula);
-  };
-  const resetAll = () => {
-    setPressed(plan.initial);
-    reset();
-  };
-
+export function SavingsCalculator<R>({ plan }: { plan: SavingsPlan<R> }) {
+  const { record, errors, notice, card, change, press, reset } = useCalculator(plan);
   return (
     <>
       <HeaderBar title={plan.title} />
       <main class="screen">
-        <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={calaculate} reset={resetAll} />
+        <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
         <Announced>
-          {view.kind === 'notice' && (
-            <p class="card notice" role="alert">
-              {view.text}
-            </p>
-          )}
-          {view.kind === 'results' && (
+          <Notice text={notice} />
+          {card && (
             <>
-              <ResultCard rows={view.rows} />
-              <BreakdownChart chartData={view.chart.chartData} chartlabel={view.chart.chartlabel} />
+              <ResultCard rows={card.rows} />
+              <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} />
             </>
           )}
         </Announced>

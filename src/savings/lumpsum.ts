@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
 import { routes } from '../routes';
 
 export interface LumpsumRecord {
@@ -13,10 +13,10 @@ export interface LumpsumRecord {
   TotalValue: number;
 }
 
-export const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /** One amount compounded once a year, the years used as the exponent even when fractional. */
-export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecord) {
+function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecord) {
   const futureValue = lumpsumAmount * Math.pow(1 + intrestrate / 100, duration);
   return {
     investedAmount: lumpsumAmount,
@@ -25,7 +25,7 @@ export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: Lumps
   };
 }
 
-export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
+export const lumpsumPlan = savingsPlan<LumpsumRecord>({
   title: routes.sumpsumcalulate.title,
   initial: initialLumpsumRecord,
   fields: [
@@ -38,7 +38,7 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     duration: 'Please Enter Duration',
     lumpsumAmount: 'Please Enter Investment',
   },
-  formula: calculateLumpsum,
+  results: calculateLumpsum,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
@@ -46,4 +46,4 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     pressed.intrestrate < -100
       ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'
       : TOO_LARGE,
-};
+});

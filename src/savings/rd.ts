@@ -1,4 +1,4 @@
-import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
 import { routes } from '../routes';
 
 export interface RdRecord {
@@ -17,7 +17,7 @@ export const initialRdRecord: RdRecord = { monthlyInvest: 0, investedAmount: 0, 
  * A monthly deposit compounded every quarter, the bank's recurring-deposit formula.
  * Nothing is rounded: the card's rupee format does that.
  */
-export function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) {
+function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) {
   const n = 12 * duration;
   const q = 1 + intrestrate / 400;
   const a = Math.pow(q, n / 3);
@@ -30,7 +30,7 @@ export function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) 
   };
 }
 
-export const rdPlan: SavingsPlan<RdRecord> = {
+export const rdPlan = savingsPlan<RdRecord>({
   title: routes.rdcalculator.title,
   initial: initialRdRecord,
   fields: [
@@ -43,7 +43,7 @@ export const rdPlan: SavingsPlan<RdRecord> = {
     duration: 'Please Enter Duration',
     monthlyInvest: 'Please Enter Monthly Investment',
   },
-  formula: calculateRd,
+  results: calculateRd,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Total Return'),
@@ -52,4 +52,4 @@ export const rdPlan: SavingsPlan<RdRecord> = {
     if (pressed.intrestrate < -400) return 'A rate below -400 % cannot be worked out. Enter a rate of -400 or more.';
     return TOO_LARGE;
   },
-};
+});

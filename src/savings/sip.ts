@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
 import { routes } from '../routes';
 
 export interface SipRecord {
@@ -12,14 +12,14 @@ export interface SipRecord {
   TotalValue: number;
 }
 
-export const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /**
  * A monthly investment paid at the start of each month, compounded monthly (an annuity
  * due). The months are 12 × years unrounded, and each result is rounded on its own, so
  * the return can differ by 1 from the total less the amount paid in.
  */
-export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
+function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   const t = intrestrate / 12;
   const i = t / 100;
   const g = 1 + t / 100;
@@ -32,7 +32,7 @@ export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   };
 }
 
-export const sipPlan: SavingsPlan<SipRecord> = {
+export const sipPlan = savingsPlan<SipRecord>({
   title: routes.sipcalculator.title,
   initial: initialSipRecord,
   fields: [
@@ -45,10 +45,10 @@ export const sipPlan: SavingsPlan<SipRecord> = {
     duration: 'Please Enter Duration',
     monthlySip: 'Please Enter Monthly Investment',
   },
-  formula: calculateSip,
+  results: calculateSip,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
   noNumber: (pressed) =>
     pressed.intrestrate === 0 ? 'The return cannot be worked out without a return rate. Enter the rate you expect, such as 12.' : TOO_LARGE,
-};
+});

@@ -13,19 +13,15 @@ const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', doll
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
 export function AmountInWordsScreen() {
   const [state, setState] = useState(opening);
-  const [drawings, setDrawings] = useState(0);
   const onChange = (_: string, value: FieldValue) => setState(wordsOf(String(value)));
-  const reset = () => {
-    setState(opening);
-    setDrawings((n) => n + 1);
-  };
+  const reset = () => setState(opening);
 
   return (
     <>
       <HeaderBar title={routes.numbertoword.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card" aria-label="Amount">
-          <NumberField key={drawings} onChange={onChange} changeValue="ammountNumber" placeholder="Ex.1" value={state.ammountNumber} />
+          <NumberField onChange={onChange} changeValue="ammountNumber" placeholder="Ex.1" value={state.ammountNumber} />
         </section>
         <WordsCard name="In rupees" amount={rupees(state.ammountNumber)} words={state.rupeeWords} />
         <WordsCard name="In dollars" amount={dollars(state.ammountNumber)} words={state.dollarWords} />

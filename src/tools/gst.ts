@@ -1,5 +1,6 @@
 import { rounded, type Messages, type Results } from '../kit/convention';
-import { isCountable } from '../kit/formats';
+import { standingOf, storedAnyway, type CalculatorPlan } from '../kit/plan';
+import type { ResultRow } from '../kit/ResultCard';
 
 export interface GstRecord {
   initialAmount: number;
@@ -18,7 +19,7 @@ export const REMOVE_GST = 2;
 export const initialGstRecord: GstRecord = { initialAmount: 0, totalAmount: 0, addAmount: ADD_GST, intrest: 0, gst: 0, gstFinalAmount: 0 };
 
 /** Only the amount is checked; the rate may be empty, which counts as 0. */
-export const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter Amount' };
+const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter Amount' };
 
 /**
  * The tax is the rate's share of the amount as entered, in both modes: "Remove GST"
@@ -26,14 +27,34 @@ export const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter A
  * total is taken from the unrounded tax; both are rounded to paise, and the card rounds
  * them again to rupees, so 180.496 shows as ₹181.
  */
-export function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): Results<GstRecord> {
+function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): Results<GstRecord> {
   const tax = (initialAmount * intrest) / 100;
   const total = addAmount === REMOVE_GST ? initialAmount - tax : initialAmount + tax;
   return { totalAmount: initialAmount, gst: rounded(tax, 2), gstFinalAmount: rounded(total, 2) };
 }
 
-/** What shows under the form: nothing while the total is 0, the card, or a plain notice when a figure is past counting. */
-export function gstView(record: GstRecord): 'nothing' | 'card' | 'too-large' {
-  if (record.gstFinalAmount === 0) return 'nothing';
-  return [record.totalAmount, record.gst, record.gstFinalAmount].every(isCountable) ? 'card' : 'too-large';
+/** How the card's figures stand: hidden while the total is 0, else countable or past counting. */
+function gstStanding(record: GstRecord) {
+  return standingOf(record.gstFinalAmount !== 0, [record.totalAmount, record.gst, record.gstFinalAmount]);
 }
+
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount or rate.';
+
+/** The GST screen: the rate may be empty, and the messages never stop the press. */
+export const gstPlan: CalculatorPlan<GstRecord, ResultRow[] | null> = {
+  initial: initialGstRecord,
+  fields: [
+    { changeValue: 'initialAmount', lable: 'Amount', placeholder: 'Ex.1000' },
+    { changeValue: 'intrest', lable: 'Rate of GST', placeholder: 'Ex.18' },
+  ],
+  messages: gstMessages,
+  formula: storedAnyway(calculateGst, gstStanding, () => TOO_LARGE),
+  card: (record) =>
+    gstStanding(record) === 'shown'
+      ? [
+          { label: 'Amount', amount: record.totalAmount },
+          { label: 'GST Amount', amount: record.gst },
+          { label: 'Total Value', amount: record.gstFinalAmount },
+        ]
+      : null,
+};

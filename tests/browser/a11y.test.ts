@@ -62,7 +62,7 @@ test.describe('no accessibility violations', () => {
         await person.open(path);
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await reach(person, page);
-        await page.waitForTimeout(600); // let the side menu finish sliding in
+        await person.settled(); // the side menu has slid in, the toasts have come
         expect(await violations(page), state).toEqual([]);
       }
     });

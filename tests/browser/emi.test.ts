@@ -13,7 +13,7 @@ async function enterLoan(person: Person, fields: Record<string, string>) {
   for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
 }
 
-const history = async (person: Person) => JSON.parse((await person.stored('history')) ?? '[]');
+const history = async (person: Person) => JSON.parse((await person.stored('history')) ?? '[]') as Record<string, unknown>[];
 
 test.describe('EMI calculator', () => {
   test.beforeEach(async ({ person }) => {
@@ -74,6 +74,19 @@ test.describe('EMI calculator', () => {
       expect(await figures(person)).toEqual({ headline, interest, payment });
     });
   }
+
+  test('the switch shows the unit the record holds when the Duration tab brings its field back, and Year after Reset', async ({ person, page }) => {
+    await page.getByRole('switch').click();
+    await person.chooseTab('Duration');
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await person.chooseTab('EMI');
+    await expect(page.getByRole('switch')).toHaveText('Month');
+    await enterLoan(person, { 'Loan Amount': '100000', 'Ex.9': '12', Duration: '14' });
+    await person.press('Calaculate');
+    await expect(page.getByTestId('headline')).toHaveText('₹7,690');
+    await person.press('Reset');
+    await expect(page.getByRole('switch')).toHaveText('Year');
+  });
 
   test('an EMI that never repays the loan says so, stores nothing and offers no Details', async ({ person, page }) => {
     await person.chooseTab('Duration');
@@ -156,7 +169,7 @@ test.describe('EMI history', () => {
     await person.chooseTab('Amount');
     await enterLoan(person, { EMI: '3599', 'Ex.9': '9', Duration: '20' });
     await person.press('Calaculate');
-    await expect.poll(async () => (await history(person)).map((e: { loanAmount: number }) => e.loanAmount)).toEqual([400011, 400000]);
+    await expect.poll(async () => (await history(person)).map((e) => e.loanAmount)).toEqual([400011, 400000]);
     expect((await history(person))[0]).not.toHaveProperty('durationMonth');
 
     await person.open('/');
@@ -186,7 +199,7 @@ test.describe('EMI history', () => {
     await expect(page.getByRole('link', { name: 'Details' })).toBeVisible();
     await person.follow('Details');
     await expect(page).toHaveURL(/#\/emidetails$/);
-    const carried = await page.evaluate(() => window.history.state);
+    const carried: unknown = await page.evaluate(() => window.history.state as unknown);
     expect(carried).toMatchObject({ loanAmount: 400000, emiAmount: 3599, activeContentIndex: 3, emiCalculateDate: '2024-03-05T14:07:09.123Z' });
     await expect(page.locator('.summary-row').first()).toHaveText('EMI₹3,599');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);
