@@ -99,10 +99,9 @@ function screenChunks(): Plugin {
  * and drawn to text at the home path; its tile pictures, addresses of source files there, become the
  * built files' addresses.
  *
- * Every other route must not show the home screen for a moment first. The page gets
- * one empty, hidden mark per route path, with the path as its id: on "#/emi" the mark
- * "/emi" is the page's target, and the style sheet hides the drawn home screen while
- * the root still carries `data-prerendered`.
+ * Every other route must not show the home screen for a moment first: public/start-route.js
+ * marks such a page before its first paint, and the style sheet keeps the drawn home screen
+ * unseen while the root still carries `data-prerendered`.
  */
 function prerenderHome(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
@@ -125,7 +124,6 @@ function prerenderHome(): Plugin {
           const { renderToString } = (await server.ssrLoadModule('preact-render-to-string')) as typeof import('preact-render-to-string');
           const { h } = (await server.ssrLoadModule('preact')) as typeof import('preact');
           const { ScreenRouter } = (await server.ssrLoadModule('/src/app/ScreenRouter.tsx')) as typeof import('./src/app/ScreenRouter');
-          const { routes } = (await server.ssrLoadModule('/src/routes.ts')) as typeof import('./src/routes');
           const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
           const markup = renderToString(h(ScreenRouter, null)).replace(/ src="([^"]+)"/g, (_, address: string) => {
             const path = decodeURIComponent(new URL(address, 'file:///').pathname);
@@ -133,13 +131,8 @@ function prerenderHome(): Plugin {
             if (!built) throw new Error(`The home screen draws ${address}, which the build does not have`);
             return ` src="./${built.fileName}"`;
           });
-          const marks = Object.values(routes)
-            .map(({ path }): string => path)
-            .filter((path) => path !== '/')
-            .map((path) => `<i hidden data-route-mark id="${path}"></i>`)
-            .join('');
           if (!html.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the home screen into');
-          return html.replace('<div id="root"></div>', `${marks}<div id="root" data-prerendered>${markup}</div>`);
+          return html.replace('<div id="root"></div>', `<div id="root" data-prerendered>${markup}</div>`);
         } finally {
           await server.close();
         }
@@ -174,7 +167,8 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // Read by scripts/budget.mjs, which checks what each screen loads.
       manifest: true,
-      modulePreload: { polyfill: false },
+      // Screens load their own pieces; the home script carries no list of them to preload.
+      modulePreload: false,
     },
     test: {
       // The app's tests run in a stand-in page; the rate service's in Node, where it runs.

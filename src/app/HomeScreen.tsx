@@ -27,10 +27,11 @@ const MENU_FAILED = 'The menu could not be opened. Check the connection and try 
 function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const [, setSeen] = useState(drawerCode.settled);
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => drawerCode.listen(() => setSeen(drawerCode.settled)), []);
   useEffect(() => {
-    if (isOpen) drawerCode.askForView();
-  }, [isOpen]);
+    const redraw = () => setSeen(drawerCode.settled);
+    redraw();
+    return drawerCode.listen(redraw);
+  }, []);
   const Drawer = drawerCode.loaded;
   const failed = isOpen && drawerCode.failed;
   useEffect(() => {
@@ -55,7 +56,11 @@ export function HomeScreen() {
   const [isOpen, setIsOpen] = useState(false);
   const [menuAsked, setMenuAsked] = useState(false);
   const openOrClose = (open: boolean) => {
-    if (open) setMenuAsked(true);
+    if (open) {
+      // Asked at the tap, so a failure of an earlier tap does not close this one.
+      drawerCode.askForView();
+      setMenuAsked(true);
+    }
     setIsOpen(open);
   };
   return (

@@ -17,5 +17,5 @@ if (root.hasAttribute('data-prerendered') && currentRoutePath() === routes.home.
   render(<ScreenRouter />, root);
 }
 root.removeAttribute('data-prerendered');
-for (const mark of document.querySelectorAll('[data-route-mark]')) mark.remove();
+document.documentElement.removeAttribute('data-deep-link');
 keepForOffline();
