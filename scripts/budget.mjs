@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './setup.mjs';
 
-const LIMITS = { home: 20 * 1024, screen: 12 * 1024, all: 55 * 1024 };
+// Home: what a phone reads before the home screen answers taps, the page's own small
+// scripts and the registration of the offline worker included; the home screen itself is
+// drawn into the page at build time, and the side menu's code comes with its first tap.
+// A screen: what it loads beyond home. The schedule screen is the heaviest, with two charts,
+// its share tools (which left the home script with the side menu) and a table of hundreds
+// of rows that it writes and rewrites cell by cell.
+const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 55 * 1024 };
+/** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
+const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
 const dist = join(root, 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 
@@ -34,7 +42,10 @@ export function checkBudget() {
 
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const home = closure(entry);
-  const rows = [['home screen', sum(home), LIMITS.home]];
+  // Scripts the page itself names besides the app's (they run before its first paint).
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const pageScripts = [...page.matchAll(/<script[^>]*\ssrc="\.\/([^"]+)"/g)].map((m) => m[1]).filter((file) => !BRIDGE_FILES.has(file) && !home.has(file));
+  const rows = [['home screen', sum([...home, ...pageScripts]), LIMITS.home]];
   for (const key of manifest[entry].dynamicImports ?? []) {
     const extra = [...closure(key)].filter((file) => !home.has(file));
     rows.push([key.replace(/^src\//, ''), sum(extra), LIMITS.screen]);

@@ -1,4 +1,5 @@
 import { hydrate, render } from 'preact';
+import { browserPlatform, PlatformProvider } from '../platform';
 import { currentRoutePath } from '../platform/navigation';
 import { keepForOffline } from '../platform/offline';
 import { routes } from '../routes';
@@ -9,12 +10,19 @@ import './app.css';
 // The built page already holds the home screen (see vite.config.ts): on the home path the
 // route table takes that markup over as it stands, so nothing moves; on any other path
 // it is dropped, unseen, for the route's own screen.
+// The platform is the one door to the phone and the browser that nearly every screen uses,
+// so it comes with the app's own script rather than with each screen.
+const app = (
+  <PlatformProvider platform={browserPlatform()}>
+    <ScreenRouter />
+  </PlatformProvider>
+);
 const root = document.getElementById('root')!;
 if (root.hasAttribute('data-prerendered') && currentRoutePath() === routes.home.path) {
-  hydrate(<ScreenRouter />, root);
+  hydrate(app, root);
 } else {
   root.textContent = '';
-  render(<ScreenRouter />, root);
+  render(app, root);
 }
 root.removeAttribute('data-prerendered');
 document.documentElement.removeAttribute('data-deep-link');
