@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hugeLoan, limitsLoan } from './fixtures';
 import { expect, test, type Person } from './person';
 
 async function enter(person: Person, fields: Record<string, string>) {
@@ -111,19 +112,6 @@ async function noSidewaysScroll(page: Page) {
   expect(scrollWidth).toBeLessThanOrEqual(width);
 }
 
-const limitsLoan = {
-  loanAmount: 10000000,
-  intrestRate: 30,
-  emiAmount: 250034,
-  duration: 30,
-  totalIntrest: 80012240,
-  totalPayableAmount: 90012240,
-  activeContentIndex: 0,
-  isMonth: 0,
-  emiCalculateDate: '2024-11-03T09:15:00.000Z',
-};
-
-const hugeLoan = { ...limitsLoan, loanAmount: 1e20, emiAmount: 2.5e18, totalIntrest: 8e20, totalPayableAmount: 9e20 };
 
 for (const width of [320, 360]) {
   test.describe(`at ${width} px`, () => {
