@@ -61,19 +61,22 @@ export function HomeScreen() {
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
-      <HeaderBar title={routes.home.title} ismenu setIsOpen={setIsOpen} />
-      <main class="home">
-        {sections.map(({ heading, tiles }) => (
-          <section key={heading} class="home-section">
-            <h2 class="home-heading">{heading}</h2>
-            <div class="tile-grid">
-              {tiles.map((tile) => (
-                <ToolTile key={tile.url} {...tile} />
-              ))}
-            </div>
-          </section>
-        ))}
-      </main>
+      {/* While the menu is open, the screen behind it is out of reach, for a screen reader too. */}
+      <div inert={isOpen}>
+        <HeaderBar title={routes.home.title} ismenu setIsOpen={setIsOpen} />
+        <main class="home">
+          {sections.map(({ heading, tiles }) => (
+            <section key={heading} class="home-section">
+              <h2 class="home-heading">{heading}</h2>
+              <div class="tile-grid">
+                {tiles.map((tile) => (
+                  <ToolTile key={tile.url} {...tile} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </main>
+      </div>
       <NavigationDrawer isOpen={isOpen} setIsOpen={setIsOpen} />
     </>
   );

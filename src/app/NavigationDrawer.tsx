@@ -39,12 +39,16 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLElement>(null);
 
-  // Keyboard users land on the cross when the menu opens and go back where they were when it closes.
+  // Keyboard users land on the cross when the menu opens and go back where they were when it
+  // closes. Where they were is read as the menu opens, before the screen behind turns inert.
+  const opener = useRef<Element | null>(null);
+  const wasOpen = useRef(false);
+  if (isOpen && !wasOpen.current) opener.current = document.activeElement;
+  wasOpen.current = isOpen;
   useEffect(() => {
     if (!isOpen) return;
-    const before = document.activeElement as HTMLElement | null;
     closeButton.current?.focus();
-    return () => before?.focus();
+    return () => (opener.current as HTMLElement | null)?.focus?.();
   }, [isOpen]);
   const close = () => {
     sharing.clear();

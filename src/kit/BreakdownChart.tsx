@@ -1,6 +1,6 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo, useState } from 'preact/hooks';
-import { rupees } from './formats';
+import { fit, rupees } from './formats';
 import { chartDescription, type ChartData, type ChartLabel } from './chartDescription';
 
 export type { ChartData, ChartLabel } from './chartDescription';
@@ -51,7 +51,10 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             <>
               <span class="chart-tip-label">{labels[active]}</span>
               <span>
-                {setLabel}: {rupees(data[active]!)}
+                {setLabel}:{' '}
+                <span class="fit" style={fit(rupees(data[active]!))}>
+                  {rupees(data[active]!)}
+                </span>
               </span>
             </>
           )}

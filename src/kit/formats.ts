@@ -40,3 +40,10 @@ export const rupees = (amount: number): string => money(RupeeFormat, amount);
 
 /** An amount in `DollarFormat`, guarded the same way. */
 export const dollars = (amount: number): string => money(DollarFormat, amount);
+
+/**
+ * The style that lets a figure shrink to its card instead of breaking: its width in ems
+ * at the widest phone font (digits 0.72 em, separators and spaces 0.4 em), read by the
+ * style sheet's `.fit` rule.
+ */
+export const fit = (text: string) => ({ '--ems': (text.length * 0.72 - (text.match(/[,. ]/g)?.length ?? 0) * 0.32).toFixed(2) });

@@ -1,6 +1,6 @@
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
-import { rupees } from '../kit/formats';
+import { fit, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
 import { durationText } from './loanRecord';
@@ -25,6 +25,12 @@ function headline(record: LoanRecord): [string, string] {
   if (record.activeContentIndex === DURATION_MODE) return ['Duration ', durationText(record)];
   return ['EMI', rupees(record.emiAmount)];
 }
+
+const Figure = ({ testId, text }: { testId: string; text: string }) => (
+  <strong class="fit" style={fit(text)} data-testid={testId}>
+    {text}
+  </strong>
+);
 
 export function EmiResultCard({ userInput, onChange, notice, historyProblem }: EmiResultCardProps) {
   const [heading, figure] = headline(userInput);
@@ -52,7 +58,7 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
               {notice}
             </p>
           ) : (
-            <p class="headline-figure" data-testid="headline">
+            <p class="headline-figure fit" style={fit(figure)} data-testid="headline">
               {figure}
             </p>
           )}
@@ -60,11 +66,11 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
         <div class="result-cells">
           <div class="result-cell">
             <span class="cell-caption">Total Interest</span>
-            <strong data-testid="total-interest">{rupees(userInput.totalIntrest)}</strong>
+            <Figure testId="total-interest" text={rupees(userInput.totalIntrest)} />
           </div>
           <div class="result-cell">
             <span class="cell-caption">Total Payment</span>
-            <strong data-testid="total-payment">{rupees(userInput.totalPayableAmount)}</strong>
+            <Figure testId="total-payment" text={rupees(userInput.totalPayableAmount)} />
           </div>
           <div class="result-cell">
             {userInput.totalPayableAmount > 0 && (

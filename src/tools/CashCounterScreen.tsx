@@ -2,7 +2,7 @@ import { Copy } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
-import { rupees } from '../kit/formats';
+import { fit, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
 import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
@@ -30,6 +30,12 @@ function CountInput({ label, start, onText }: { label: string; start: number; on
   );
 }
 
+const Figure = ({ class: name, text }: { class: string; text: string }) => (
+  <span class={`${name} fit`} style={fit(text)}>
+    {text}
+  </span>
+);
+
 function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => void }) {
   const name = row.noteAmountinput ? 'the last note' : `₹${row.noteAmount}`;
   return (
@@ -46,7 +52,7 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
-      <span class="cash-value">{rupees(row.noteAmount * row.noteCount)}</span>
+      <Figure class="cash-value" text={rupees(row.noteAmount * row.noteCount)} />
     </li>
   );
 }
@@ -79,11 +85,11 @@ export function CashCounterScreen() {
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total" aria-live="polite">
-          <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
+          <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
           <p class="cash-caption">Amount</p>
           <div class="cash-line">
             <span>Notes Count</span>
-            <strong>{String(state.totals.toatlNoteCount)}</strong>
+            <Figure class="cash-count" text={String(state.totals.toatlNoteCount)} />
           </div>
           <div class="cash-line cash-words-line">
             <div>

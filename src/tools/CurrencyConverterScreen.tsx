@@ -8,6 +8,7 @@ import { usePlatform } from '../platform';
 import { settings } from '../platform/settings';
 import { toasts, ToastHost } from '../platform/toast';
 import { HeaderBar } from '../kit/HeaderBar';
+import { fit } from '../kit/formats';
 import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { initialCurrencyRecord, needsAmount, rateRequestUrl, readAnswer, resultLines, type RateResponse } from './currency';
@@ -27,15 +28,30 @@ const options = [
   )),
 ];
 
+/** The text of the option chosen, as its picker lists it. */
+const chosenText = (code: string) => {
+  const currency = CurrencyTable.find((c) => c.cc === code);
+  return currency ? optionText(currency) : titleCase(code);
+};
+
+/**
+ * A native picker whose choice is shown by a box under it that wraps, so a long currency
+ * name is never cut, at large text too; the picker itself, see-through, takes the taps.
+ */
 function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
   return (
     <div class="field">
       <label class="field-label" for={id}>
         Select an Currency<span class="visually-hidden"> {side}</span>
       </label>
-      <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
-        {options}
-      </select>
+      <div class="picker-box">
+        <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
+          {options}
+        </select>
+        <span class="picker picker-shown" aria-hidden="true">
+          {chosenText(value)}
+        </span>
+      </div>
     </div>
   );
 }
@@ -101,7 +117,9 @@ export function CurrencyConverterScreen() {
           {lines && (
             <section class="card currency-result" aria-label="Conversion result">
               <p>{lines[0]}</p>
-              <p class="currency-figure">{lines[1]}</p>
+              <p class="currency-figure fit" style={fit(lines[1])}>
+                {lines[1]}
+              </p>
               <p class="currency-updated">{lines[2]}</p>
             </section>
           )}

@@ -1,4 +1,5 @@
 import { Copy, Share2 } from 'lucide-preact';
+import { fit } from '../kit/formats';
 import { useShareText } from '../kit/share';
 
 export interface WordsCardProps {
@@ -13,7 +14,9 @@ export function WordsCard({ name, amount, words }: WordsCardProps) {
   const sharing = useShareText('the text');
   return (
     <section class="card words-card" aria-label={name}>
-      <p class="words-amount">{amount}</p>
+      <p class="words-amount fit" style={fit(amount)}>
+        {amount}
+      </p>
       <p class="words-text">{words}</p>
       <div class="words-controls">
         <button type="button" class="icon-button words-control" aria-label="Share" onClick={() => sharing.share(words)}>
