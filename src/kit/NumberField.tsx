@@ -7,6 +7,8 @@ export interface NumberFieldProps {
   /** The record field this input edits. */
   changeValue: string;
   lable?: string;
+  /** The name a screen reader gives the input where the screen shows no caption; a placeholder is not a name. */
+  ariaLabel?: string;
   value?: number | string;
   placeholder?: string;
   type?: string;
@@ -32,7 +34,7 @@ function shownText(value: number | string | undefined): string {
  * it first appears, when it loses focus, and when `value` changes for a reason other
  * than the person's own edit (a reset, a calculation, a mode change).
  */
-export function NumberField({ onChange, changeValue, lable, value, placeholder, type = 'number', is_year, min, max, errors }: NumberFieldProps) {
+export function NumberField({ onChange, changeValue, lable, ariaLabel, value, placeholder, type = 'number', is_year, min, max, errors }: NumberFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const [months, setMonths] = useState(false);
@@ -84,6 +86,7 @@ export function NumberField({ onChange, changeValue, lable, value, placeholder, 
           min={min || undefined}
           max={max || undefined}
           step={type === 'number' ? 'any' : undefined}
+          aria-label={lable ? undefined : ariaLabel}
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}
           onInput={(e) => {

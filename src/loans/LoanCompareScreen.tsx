@@ -19,9 +19,9 @@ function LoanFields({ loan, record, errors, onChange }: { loan: LoanNumber; reco
       <h2 id={heading} class="compare-loan-heading">
         Loan {loan}
       </h2>
-      <NumberField onChange={onChange} changeValue="loanAmount" placeholder="Loan Amount" value={record.loanAmount} errors={errors[`loanAmount${loan}`]} />
-      <NumberField onChange={onChange} changeValue="intrestRate" placeholder="Interest  Rate" value={record.intrestRate} errors={errors[`intrestRate${loan}`]} />
-      <NumberField onChange={onChange} changeValue="duration" placeholder="Duration" is_year value={record.duration} errors={errors[`duration${loan}`]} />
+      <NumberField onChange={onChange} changeValue="loanAmount" ariaLabel={`Loan ${loan} Amount`} placeholder="Loan Amount" value={record.loanAmount} errors={errors[`loanAmount${loan}`]} />
+      <NumberField onChange={onChange} changeValue="intrestRate" ariaLabel={`Loan ${loan} Interest Rate`} placeholder="Interest  Rate" value={record.intrestRate} errors={errors[`intrestRate${loan}`]} />
+      <NumberField onChange={onChange} changeValue="duration" ariaLabel={`Loan ${loan} Duration`} placeholder="Duration" is_year value={record.duration} errors={errors[`duration${loan}`]} />
     </div>
   );
 }
