@@ -50,7 +50,8 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
           </button>
         ))}
       </div>
-      <div aria-live="polite">
+      {/* The figures are read out once, whole, with their captions; a notice is an alert of its own. */}
+      <div aria-live={notice ? 'off' : 'polite'} aria-atomic="true">
         <div class="headline">
           <h2 class="headline-heading">{heading}</h2>
           {notice ? (

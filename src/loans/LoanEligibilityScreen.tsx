@@ -40,12 +40,13 @@ export function LoanEligibilityScreen() {
           eligiablityInput={record}
           errors={errors}
         />
+        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
+        {notice && (
+          <p class="card notice" role="alert">
+            {notice}
+          </p>
+        )}
         <Announced>
-          {notice && (
-            <p class="card notice" role="alert">
-              {notice}
-            </p>
-          )}
           {record.allowLoanAmount !== 0 && <EligibilityResultCard eligiablityInput={record} />}
         </Announced>
       </main>

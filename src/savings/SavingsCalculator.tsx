@@ -27,19 +27,15 @@ export function SavingsCalculator<R extends object>({ plan }: { plan: SavingsPla
       <HeaderBar title={plan.title} />
       <main class="screen">
         <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={calaculate} reset={resetAll} />
-        <Announced>
-          {view.kind === 'notice' && (
-            <p class="card notice" role="alert">
-              {view.text}
-            </p>
-          )}
-          {view.kind === 'results' && (
-            <>
-              <ResultCard rows={view.rows} />
-              <BreakdownChart chartData={view.chart.chartData} chartlabel={view.chart.chartlabel} />
-            </>
-          )}
-        </Announced>
+        {/* An alert speaks for itself, and the chart says its slices in a live tip of its own:
+            inside the live region either would be read out twice. */}
+        {view.kind === 'notice' && (
+          <p class="card notice" role="alert">
+            {view.text}
+          </p>
+        )}
+        <Announced>{view.kind === 'results' && <ResultCard rows={view.rows} />}</Announced>
+        {view.kind === 'results' && <BreakdownChart chartData={view.chart.chartData} chartlabel={view.chart.chartlabel} />}
       </main>
     </>
   );

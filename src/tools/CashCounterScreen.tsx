@@ -84,12 +84,17 @@ export function CashCounterScreen() {
     <>
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
-        <section class="card cash-summary" aria-label="Total" aria-live="polite">
-          <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
-          <p class="cash-caption">Amount</p>
+        <section class="card cash-summary" aria-label="Total">
+          {/* The total is read out once as it changes, with its caption; the count and the words are there to read. */}
+          <div aria-live="polite" aria-atomic="true">
+            <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
+            <p class="cash-caption">Amount</p>
+          </div>
           <div class="cash-line">
             <span>Notes Count</span>
-            <Figure class="cash-count" text={String(state.totals.toatlNoteCount)} />
+            <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
+              {String(state.totals.toatlNoteCount)}
+            </strong>
           </div>
           <div class="cash-line cash-words-line">
             <div>

@@ -34,12 +34,13 @@ export function GstCalculatorScreen() {
           </fieldset>
           <CalculatorButtons reset={() => reset()} />
         </FormCard>
+        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
+        {view === 'too-large' && (
+          <p class="card notice" role="alert">
+            These figures are too large to calculate. Try a smaller amount or rate.
+          </p>
+        )}
         <Announced>
-          {view === 'too-large' && (
-            <p class="card notice" role="alert">
-              These figures are too large to calculate. Try a smaller amount or rate.
-            </p>
-          )}
           {view === 'card' && (
             <ResultCard
               rows={[
