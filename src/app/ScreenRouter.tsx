@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { exactRoute, useAppLocation } from '../platform/navigation';
 import { HomeScreen } from './HomeScreen';
+import { ScreenFocus } from './ScreenFocus';
 import { routes, type RouteName } from '../routes';
 
 /**
@@ -104,6 +105,7 @@ export function ScreenRouter() {
   return (
     <Router hook={useAppLocation} parser={exactRoute}>
       <Screens />
+      <ScreenFocus />
     </Router>
   );
 }
