@@ -1,6 +1,5 @@
-import { useState } from 'preact/hooks';
 import { HeaderBar } from '../kit/HeaderBar';
-import { NavigationDrawer } from './NavigationDrawer';
+import { NavigationDrawer, useDrawerFlag } from './NavigationDrawer';
 import { routes } from '../routes';
 import { ToolTile } from './ToolTile';
 import age from './tiles/age.svg';
@@ -58,7 +57,7 @@ const sections: { heading: string; tiles: Tile[] }[] = [
 
 /** Every tool as a tile, two to a row, under four headings; the menu opens the side drawer. */
 export function HomeScreen() {
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setIsOpen] = useDrawerFlag();
   return (
     <>
       {/* While the menu is open, the screen behind it is out of reach, for a screen reader too. */}

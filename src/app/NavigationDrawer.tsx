@@ -1,7 +1,8 @@
 import { History, House, Share2, Star, X } from 'lucide-preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { usePlatform } from '../platform';
+import { closeOverlayEntry, followFromOverlay, onHistoryStep, onOverlayEntry, openOverlayEntry } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
@@ -14,6 +15,25 @@ export interface NavigationDrawerProps {
 /** The recommendation handed to the share sheet, ending in the store listing link. */
 export const shareText = (storeUrl: string) =>
   `For phone and tablet, this application includes the complete package of financial calculators. \n\nDownload : ${storeUrl}`;
+
+/**
+ * The menu's open flag, tied to a history entry of its own, so that a step back (the
+ * phone's back key, the browser's Back) closes the menu and stays on the home screen.
+ */
+export function useDrawerFlag(): [boolean, (open: boolean) => void] {
+  const [isOpen, setOpen] = useState(false);
+  useEffect(() => {
+    // Drawn again on the menu's own entry (a reload): the menu starts closed, so step off it.
+    closeOverlayEntry();
+    return onHistoryStep(() => setOpen(onOverlayEntry()));
+  }, []);
+  const setIsOpen = (open: boolean) => {
+    if (open && !onOverlayEntry()) openOverlayEntry();
+    if (!open) closeOverlayEntry();
+    setOpen(open);
+  };
+  return [isOpen, setIsOpen];
+}
 
 /** Tab and Shift+Tab cycle through the open menu's entries instead of leaving it for the screen behind. */
 function keepFocusInside(e: KeyboardEvent, panel: HTMLElement | null) {
@@ -90,7 +110,15 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             </button>
           </li>
           <li>
-            <Link href={routes.history.path} class="drawer-entry">
+            {/* The menu's own history entry goes first, so a step back from the history finds home. */}
+            <Link
+              href={routes.history.path}
+              class="drawer-entry"
+              onClick={(e) => {
+                e.preventDefault();
+                followFromOverlay(routes.history.path);
+              }}
+            >
               <History size={20} aria-hidden="true" />
               History
             </Link>

@@ -66,11 +66,16 @@ export function onDeviceReady(callback: () => void): void {
 /** The web view's user-agent text. */
 export const userAgent = (): string => navigator.userAgent;
 
-/** Calls `count` before each entry a followed link adds to the navigation history; stepping back adds none. */
+/**
+ * Calls `count` before each entry a followed link adds to the navigation history; stepping
+ * back adds none. An entry at the address already shown (the open side menu) is no screen
+ * change and is not counted.
+ */
 export function onHistoryEntry(count: () => void): void {
   const push = window.history.pushState.bind(window.history);
   window.history.pushState = (...args: Parameters<History['pushState']>) => {
-    count();
+    const [, , url] = args;
+    if (url == null || new URL(url, window.location.href).href !== window.location.href) count();
     push(...args);
   };
 }
