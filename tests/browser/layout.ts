@@ -129,3 +129,34 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Controls smaller than 24 × 24 CSS px whose 24 px circle, centred on them, runs into
+ * another control's: too small to tap without hitting a neighbour. A link inside a
+ * sentence is exempt, as it sits in the line of text.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = 'a[href], button, input:not([type=hidden]), select, summary, [role=switch], [role=tab]';
+    const targets = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]') && !(el.tagName === 'A' && getComputedStyle(el).display === 'inline'),
+    );
+    const boxes = targets.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    const small: string[] = [];
+    for (const { el, r } of boxes) {
+      if (r.width >= 24 && r.height >= 24) continue;
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      const crowded = boxes.some(({ el: other, r: o }) => {
+        if (other === el || other.contains(el) || el.contains(other)) return false;
+        // The nearest point of the other control lies within 12 px of this one's centre, or the two circles meet.
+        const dx = Math.max(o.left - cx, 0, cx - o.right);
+        const dy = Math.max(o.top - cy, 0, cy - o.bottom);
+        const otherSmall = o.width < 24 || o.height < 24;
+        const reach = otherSmall ? Math.hypot(cx - (o.left + o.width / 2), cy - (o.top + o.height / 2)) < 24 : Math.hypot(dx, dy) < 12;
+        return reach;
+      });
+      if (crowded) small.push(`${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" is ${Math.round(r.width)} × ${Math.round(r.height)} px with a neighbour too close`);
+    }
+    return small;
+  });
+}

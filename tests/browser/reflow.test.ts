@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hugeLoan, limitsLoan } from './fixtures';
-import { largeText, layoutProblems } from './layout';
+import { largeText, layoutProblems, smallTargets } from './layout';
 import { expect, test, type Person } from './person';
 
 type State = [name: string, reach: (person: Person, page: Page) => Promise<void>];
@@ -169,6 +169,7 @@ for (const [width, textSize] of [[320, 'at 200 % text'], [320, 'at normal text']
           await person.open(path);
           await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
           expect(await layoutProblems(page), 'on opening').toEqual([]);
+          expect(await smallTargets(page), 'on opening').toEqual([]);
         }
         for (const [name, reach] of states) {
           if (path !== '/emidetails') {
@@ -178,8 +179,48 @@ for (const [width, textSize] of [[320, 'at 200 % text'], [320, 'at normal text']
           }
           await reach(person, page);
           expect(await layoutProblems(page), name).toEqual([]);
+          expect(await smallTargets(page), name).toEqual([]);
         }
       });
     }
   });
 }
+
+test.describe('at 200 % text, the keyboard', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  test.beforeEach(async ({ page }) => {
+    await largeText(page);
+    await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan]);
+  });
+
+  /** The focused control, when the fixed bar or the screen's bottom edge hides any of it. */
+  const obscured = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body || el.closest('.header-bar')) return null;
+      const r = el.getBoundingClientRect();
+      const bar = document.querySelector('.header-bar')!.getBoundingClientRect();
+      if (r.height > window.innerHeight - bar.height) return null; // a frame taller than the room can only be seen in part
+      return r.top < bar.bottom - 0.5 || r.bottom > window.innerHeight + 0.5 ? `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)} at ${Math.round(r.top)}–${Math.round(r.bottom)}` : null;
+    });
+
+  for (const [path, open] of [
+    ['/compareLoan', async () => undefined],
+    ['/cashcounter', async () => undefined],
+    ['/emidetails', async (person: Person, page: Page) => (await page.getByText('Prepayments', { exact: true }).click(), await person.press('Add a one-time payment'))],
+  ] as const) {
+    test(`on ${path}, Tab down and Shift+Tab back up never leave the focused control under the bar`, async ({ person, page }) => {
+      if (path === '/emidetails') await openLoan(0)(person, page);
+      else await person.open(path);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await open(person, page);
+      const stops = await page.locator('main :is(a[href], button, input, select, summary, [tabindex="0"]):visible').count();
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let i = 0; i < stops; i++) {
+          await page.keyboard.press(key);
+          expect(await obscured(page), `${key} ${i + 1}`).toBeNull();
+        }
+      }
+    });
+  }
+});
