@@ -43,7 +43,8 @@ export const dollars = (amount: number): string => money(DollarFormat, amount);
 
 /**
  * The style that lets a figure shrink to its card instead of breaking: its width in ems
- * at the widest phone font (digits 0.72 em, separators and spaces 0.4 em), read by the
+ * at the widest phone font (digits 0.72 em, separators and spaces 0.4 em), with room for
+ * the 0.12 em between letters that a reader's own text spacing may add; read by the
  * style sheet's `.fit` rule.
  */
-export const fit = (text: string) => ({ '--ems': (text.length * 0.72 - (text.match(/[,. ]/g)?.length ?? 0) * 0.32).toFixed(2) });
+export const fit = (text: string) => ({ '--ems': (text.length * 0.84 - (text.match(/[,. ]/g)?.length ?? 0) * 0.32).toFixed(2) });

@@ -9,15 +9,27 @@ export async function largeText(page: Page) {
   });
 }
 
+/** Sets the text spacing that 1.4.12 asks a page to bear: more line height, letter, word and paragraph spacing. */
+export async function wideTextSpacing(page: Page) {
+  await page.addInitScript(() => {
+    const widen = () => {
+      const style = document.createElement('style');
+      style.textContent = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+      document.head.append(style);
+    };
+    document.addEventListener('DOMContentLoaded', widen);
+  });
+}
+
 /**
  * What a person would find wrong with the page as it is drawn now: sideways scroll,
  * text lying over other text, a word broken over two lines, text cut by its box or by
  * the screen's edge, and controls that cannot be scrolled into view or that something
  * else covers at their centre. Each problem is one line naming the text or control.
  */
-export async function layoutProblems(page: Page): Promise<string[]> {
+export async function layoutProblems(page: Page, { skip = '' } = {}): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
-  return page.evaluate(() => {
+  return page.evaluate((skip) => {
     const problems: string[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -41,7 +53,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const parent = node.parentElement;
       if (!parent || !node.data.trim() || ['SCRIPT', 'STYLE', 'OPTION'].includes(parent.tagName)) continue;
-      if (!shown(parent) || forReadersOnly(parent)) continue;
+      if (!shown(parent) || forReadersOnly(parent) || (skip && parent.closest(skip))) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) if (rect.width > 0.5 && rect.height > 0.5) boxes.push({ text: node.data, rect, node });
@@ -127,7 +139,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
     }
     window.scrollTo(0, 0);
     return problems;
-  });
+  }, skip);
 }
 
 /**
