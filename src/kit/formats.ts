@@ -42,9 +42,9 @@ export const rupees = (amount: number): string => money(RupeeFormat, amount);
 export const dollars = (amount: number): string => money(DollarFormat, amount);
 
 /**
- * The style that lets a figure shrink to its card instead of breaking: its width in ems
- * at the widest phone font (digits 0.72 em, separators and spaces 0.4 em), with room for
- * the 0.12 em between letters that a reader's own text spacing may add; read by the
- * style sheet's `.fit` rule.
+ * The style that lets a figure shrink to its card instead of breaking: its width in ems,
+ * 0.84 a character, a digit at the widest phone font (0.72 em) with the 0.12 em between
+ * letters that a reader's own text spacing may add; read by the style sheet's `.fit` rule.
+ * Separators are narrower, so a figure that must shrink shrinks a little more than it needs.
  */
-export const fit = (text: string) => ({ '--ems': (text.length * 0.84 - (text.match(/[,. ]/g)?.length ?? 0) * 0.32).toFixed(2) });
+export const fit = (text: string) => ({ '--ems': text.length * 0.84 });

@@ -74,7 +74,7 @@ export function PrepaymentsCard({ months, prepayments, onChange, comparison, sho
           {comparison && (
             <>
               {/* A table of figures keeps its columns; with large text it scrolls sideways inside its frame. */}
-              <div class="table-scroll" role="region" aria-label="Without and with prepayments" tabIndex={0}>
+              <div class="table-scroll" role="region" aria-label="Prepayments compared" tabIndex={0}>
                 <table class="prepayments-compare">
                   <thead>
                     <tr>
