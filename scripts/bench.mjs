@@ -109,6 +109,8 @@ async function detailsRun() {
   const toYearly = await tapUntil(page, { css: 'button', text: 'Yearly' }, `${ROWS(31)} || ${ROWS(30)}`);
   const toMonthly = await tapUntil(page, { css: 'button', text: 'Monthly' }, ROWS(360));
   await page.getByText('Prepayments', { exact: true }).click();
+  // The card's fields come with its own code, fetched when it is first opened.
+  await page.locator('details.prepayments input').first().waitFor();
   const prepay = await page.evaluate(async (nextFrame) => {
     const input = document.querySelector('details.prepayments input');
     const wait = new Function(`return ${nextFrame}`);

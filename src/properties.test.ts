@@ -4,22 +4,26 @@
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { pressCalculate, readNumber } from './kit/convention';
+import { readNumber } from './kit/convention';
+import { openingRecord, press, stateOf } from './kit/plan';
 import { calculateEligibility, initialEligibilityRecord } from './loans/eligibility';
 import { compareFigures, initialCompareLoan } from './loans/compare';
 import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord } from './loans/emi';
 import { computeSchedule } from './loans/schedule';
 import { fdPlan } from './savings/fd';
 import { lumpsumPlan } from './savings/lumpsum';
-import { savingsView, type SavingsPlan } from './savings/plan';
+import type { SavingsPlan } from './savings/plan';
 import { rdPlan } from './savings/rd';
 import { sipPlan } from './savings/sip';
 import { dollars, rupees } from './kit/formats';
 import { BROKEN_TEXT, hostileNumber } from './testing/hostile';
 import { calculateAge } from './tools/age';
 import { cashTotals, denominations, totalInWords } from './tools/cash';
-import { calculateGst, gstMessages, gstView, initialGstRecord } from './tools/gst';
+import { gstPlan, initialGstRecord } from './tools/gst';
 import { dollarsInWords, rupeesInWords } from './tools/words';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 const finite = (values: unknown[]) => values.every((v) => typeof v === 'number' && Number.isFinite(v));
 const runs = { numRuns: 300 };
@@ -64,13 +68,13 @@ describe('calculators', () => {
     fc.assert(
       fc.property(fc.array(hostileNumber, { minLength: 4, maxLength: 4 }), (values) => {
         const inputs = Object.fromEntries(plan.fields.map((field, i) => [field.changeValue, values[i]!]));
-        const record = { ...(plan.initial as object), ...inputs } as never;
-        const pressed = pressCalculate({ record, errors: {} }, plan.messages, plan.formula).record;
-        const view = savingsView(plan, pressed, record);
-        if (view.kind === 'results') {
-          expect(finite([...view.rows.map((row) => row.amount), view.chart.chartData.value_1, view.chart.chartData.value_2])).toBe(true);
-        } else if (view.kind === 'notice') {
-          expect(view.text).not.toMatch(BROKEN_TEXT);
+        const record = { ...(openingRecord(plan, new Date()) as object), ...inputs } as never;
+        const pressed = press(plan, stateOf(record), NOW);
+        const card = plan.card(pressed.records[0]!);
+        if (card) {
+          expect(finite([...card.rows.map((row) => row.amount), card.chart.chartData.value_1, card.chart.chartData.value_2])).toBe(true);
+        } else if (pressed.notice) {
+          expect(pressed.notice.text).not.toMatch(BROKEN_TEXT);
         }
       }),
       { numRuns: 200 },
@@ -80,8 +84,9 @@ describe('calculators', () => {
   it('GST: the card only ever gets finite figures', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, fc.constantFrom(1, 2), (initialAmount, intrest, addAmount) => {
-        const { record } = pressCalculate({ record: { ...initialGstRecord, initialAmount, intrest, addAmount }, errors: {} }, gstMessages, calculateGst);
-        if (gstView(record) === 'card') expect(finite([record.totalAmount, record.gst, record.gstFinalAmount])).toBe(true);
+        const [record] = press(gstPlan, stateOf({ ...initialGstRecord, initialAmount, intrest, addAmount }), NOW).records;
+        const card = gstPlan.card(record!);
+        if (card) expect(finite(card.map((row) => row.amount))).toBe(true);
       }),
       runs,
     );

@@ -78,10 +78,11 @@ export function ScreenFocus() {
     const place = back ? opened.current.get(shown.current.key) : undefined;
 
     const root = document.getElementById('root')!;
-    // A screen whose code is still on its way has no heading yet: wait for it.
+    // A screen whose code is still on its way shows a bar of its own over a busy page: wait
+    // for the screen itself, whose heading takes the bar's place.
     const land = () => {
       const heading = root.querySelector<HTMLElement>('h1');
-      if (!heading) return false;
+      if (!heading || root.querySelector('[aria-busy="true"]')) return false;
       const control = place && find(place, root);
       control?.focus();
       if (!control || document.activeElement !== control) heading.focus();
@@ -89,7 +90,7 @@ export function ScreenFocus() {
     };
     if (land()) return;
     const watch = new MutationObserver(() => land() && watch.disconnect());
-    watch.observe(root, { childList: true, subtree: true });
+    watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
     return () => watch.disconnect();
   }, [location]);
 

@@ -34,7 +34,10 @@ function initApp(ads: AdvertisingService | null, units: ReturnType<typeof adUnit
   ads.prepareInterstitial({ adId: units.interstitial, autoShow: false });
 }
 
-/** Starts the page's services; runs once, before the app draws its first screen. */
+/**
+ * Starts the page's services; runs once, before the app draws its first screen. Every call
+ * into the bridge is guarded by its adapter, and nothing here may stop the app from drawing.
+ */
 export function startPageServices() {
   let addshowCount = 0;
   const agent = userAgent();
@@ -53,4 +56,8 @@ export function startPageServices() {
   );
 }
 
-startPageServices();
+try {
+  startPageServices();
+} catch (error) {
+  console.error('The page services could not start:', error);
+}

@@ -1,43 +1,69 @@
+import type { ComponentChildren } from 'preact';
+import { usePlatform } from '../platform';
 import { CalculatorButtons, FormCard } from './CalculatorButtons';
 import type { ErrorMap, FieldValue } from './convention';
 import { NumberField } from './NumberField';
+import type { Bound, FieldSpec } from './plan';
 
-/** One input of a form: the record field it edits, its caption and its placeholder. */
-export interface FieldSpec<R> {
-  changeValue: keyof R & string;
-  lable: string;
-  placeholder: string;
-  /** Gives the field the Month/Year switch. */
-  is_year?: boolean;
-}
-
-export interface CalculatorFormProps<R> {
+export interface PlanFieldsProps<R> {
   fields: readonly FieldSpec<R>[];
   record: R;
   errors: ErrorMap;
   onChange: (name: string, value: FieldValue) => void;
+  /** What the record's keys in the error map end with (the comparison's "1" and "2"). */
+  suffix?: string;
+  /** Put before each field's name for a screen reader ("Loan 1 "). */
+  namePrefix?: string;
+}
+
+/** A plan's fields, drawn from the record alone: what each shows, its switch and whether it is there at all. */
+export function PlanFields<R>({ fields, record, errors, onChange, suffix = '', namePrefix = '' }: PlanFieldsProps<R>) {
+  const platform = usePlatform();
+  const bound = (b: Bound | undefined) => (typeof b === 'function' ? b(platform.now()) : b);
+  const values = record as Record<string, unknown>;
+  return (
+    <>
+      {fields
+        .filter((field) => field.shownWhen?.(record) ?? true)
+        .map(({ changeValue, lable, name, placeholder, type, is_year, min, max, positiveOnly }) => {
+          const value = values[changeValue] as number | string;
+          return (
+            <NumberField
+              key={changeValue}
+              onChange={onChange}
+              changeValue={changeValue}
+              lable={lable}
+              ariaLabel={name && namePrefix + name}
+              placeholder={placeholder}
+              type={type}
+              is_year={is_year}
+              isMonth={is_year ? (values.isMonth as number) : undefined}
+              min={bound(min)}
+              max={bound(max)}
+              value={positiveOnly && !((value as number) > 0) ? 0 : value}
+              errors={errors[`${changeValue}${suffix}`]}
+            />
+          );
+        })}
+    </>
+  );
+}
+
+export interface CalculatorFormProps<R> extends PlanFieldsProps<R> {
   calaculate: () => void;
   reset: () => void;
   /** Names the form for a screen reader. */
   label?: string;
+  /** Controls of the screen's own, drawn under the fields (the GST's choice of mode). */
+  children?: ComponentChildren;
 }
 
-/** A card of plain number fields over the "Calaculate" and "Reset" buttons. */
-export function CalculatorForm<R>({ fields, record, errors, onChange, calaculate, reset, label = 'Inputs' }: CalculatorFormProps<R>) {
+/** A card of a plan's fields over the "Calaculate" and "Reset" buttons. */
+export function CalculatorForm<R>({ calaculate, reset, label = 'Inputs', children, ...fields }: CalculatorFormProps<R>) {
   return (
     <FormCard label={label} onSubmit={calaculate}>
-      {fields.map(({ changeValue, lable, placeholder, is_year }) => (
-        <NumberField
-          key={changeValue}
-          onChange={onChange}
-          changeValue={changeValue}
-          lable={lable}
-          placeholder={placeholder}
-          is_year={is_year}
-          value={record[changeValue] as number}
-          errors={errors[changeValue]}
-        />
-      ))}
+      <PlanFields {...fields} />
+      {children}
       <CalculatorButtons reset={reset} />
     </FormCard>
   );

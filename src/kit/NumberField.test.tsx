@@ -35,21 +35,45 @@ describe('NumberField', () => {
     expect(screen.queryByText('Please Enter Duration')).toBeNull();
   });
 
-  it('has a Year/Month switch that reports the numbers 1 and 0 under isMonth, and nothing until touched', () => {
-    const onChange = vi.fn();
-    render(<NumberField onChange={onChange} changeValue="duration" lable="Duration" is_year />);
+  it("has a Year/Month switch that shows the record's isMonth, reports 1 and 0, and nothing until touched", () => {
+    const reported: unknown[] = [];
+    function Screen() {
+      const [isMonth, setIsMonth] = useState(0);
+      const onChange = (name: string, value: unknown) => {
+        reported.push([name, value]);
+        if (name === 'isMonth') setIsMonth(value as number);
+      };
+      return (
+        <>
+          <NumberField onChange={onChange} changeValue="duration" lable="Duration" is_year isMonth={isMonth} />
+          <button type="button" onClick={() => setIsMonth(0)}>
+            Reset
+          </button>
+        </>
+      );
+    }
+    render(<Screen />);
     const toggle = screen.getByRole('switch');
-    expect(toggle.textContent).toBe('Year');
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
-    expect(onChange).not.toHaveBeenCalled();
+    expect([toggle.textContent, toggle.getAttribute('aria-checked')]).toEqual(['Year', 'false']);
+    expect(reported).toEqual([]);
     fireEvent.click(toggle);
-    expect(toggle.textContent).toBe('Month');
-    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect([toggle.textContent, toggle.getAttribute('aria-checked')]).toEqual(['Month', 'true']);
     fireEvent.click(toggle);
-    expect(onChange.mock.calls).toEqual([
+    fireEvent.click(toggle);
+    expect(reported).toEqual([
       ['isMonth', 1],
       ['isMonth', 0],
+      ['isMonth', 1],
     ]);
+    // The record going back to years takes the switch with it, without drawing the field anew.
+    fireEvent.click(screen.getByText('Reset'));
+    expect(screen.getByRole('switch')).toBe(toggle);
+    expect(toggle.textContent).toBe('Year');
+  });
+
+  it('shows Month for a field drawn anew while the record counts in months', () => {
+    render(<NumberField onChange={() => undefined} changeValue="duration" lable="Duration" is_year isMonth={1} />);
+    expect(screen.getByRole('switch').textContent).toBe('Month');
   });
 
   it('shows no switch without is_year, and an empty caption line without lable', () => {

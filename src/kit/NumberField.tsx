@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { FieldValue } from './convention';
 
 export interface NumberFieldProps {
@@ -14,6 +14,8 @@ export interface NumberFieldProps {
   type?: string;
   /** Shows the Month/Year switch, which reports under "isMonth". */
   is_year?: boolean;
+  /** The record's `isMonth`, which the switch shows: "Month" when it is 1, else "Year". */
+  isMonth?: number;
   min?: string;
   max?: string;
   errors?: string;
@@ -33,11 +35,15 @@ function shownText(value: number | string | undefined): string {
  * The text is drawn from `value` whenever the field is drawn from the record: when
  * it first appears, when it loses focus, and when `value` changes for a reason other
  * than the person's own edit (a reset, a calculation, a mode change).
+ *
+ * The Month/Year switch keeps nothing either: it shows the record's `isMonth`, so a
+ * reset, or a field drawn anew, shows the unit the record holds.
  */
-export function NumberField({ onChange, changeValue, lable, ariaLabel, value, placeholder, type = 'number', is_year, min, max, errors }: NumberFieldProps) {
+export function NumberField({ onChange, changeValue, lable, ariaLabel, value, placeholder, type = 'number', is_year, isMonth, min, max, errors }: NumberFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
-  const [months, setMonths] = useState(false);
+  // The form's records always hold 0 or 1; anything else shows the switch's start, "Year".
+  const months = isMonth === 1;
   const shown = shownText(value);
   const hasError = typeof errors === 'string' && errors !== '';
   // What `value` showed as right after the person's last edit; null until the next edit is drawn.
@@ -64,11 +70,7 @@ export function NumberField({ onChange, changeValue, lable, ariaLabel, value, pl
     if (el && el.value !== latestShown.current) el.value = latestShown.current;
   };
 
-  const toggle = () => {
-    const next = !months;
-    setMonths(next);
-    onChange('isMonth', next ? 1 : 0);
-  };
+  const toggle = () => onChange('isMonth', months ? 0 : 1);
 
   return (
     <div class="field">

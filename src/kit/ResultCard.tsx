@@ -35,3 +35,12 @@ export function Announced({ children }: { children: ComponentChildren }) {
     </div>
   );
 }
+
+/** Plain words in place of figures that cannot be shown, announced at once. Nothing while the text is empty. */
+export function Notice({ text }: { text: string }) {
+  return text ? (
+    <p class="card notice" role="alert">
+      {text}
+    </p>
+  ) : null;
+}

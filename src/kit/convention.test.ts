@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyChange, fixed, pressCalculate, readNumber, roundFixed, validateFields } from './convention';
+import { durationMonths, fixed, readNumber, roundFixed } from './convention';
 
 describe('readNumber', () => {
   it.each([
@@ -38,36 +38,18 @@ describe('fixed-decimal rounding', () => {
   });
 });
 
-describe('field change', () => {
-  const start = { record: { amount: 0, rate: 0 }, errors: { amount: 'Please Enter Amount' } };
-
-  it('stores the number and clears the message only for a value above 0', () => {
-    expect(applyChange(start, 'amount', '0')).toEqual({ record: { amount: 0, rate: 0 }, errors: start.errors });
-    expect(applyChange(start, 'amount', '-5')).toEqual({ record: { amount: -5, rate: 0 }, errors: start.errors });
-    expect(applyChange(start, 'amount', '')).toEqual({ record: { amount: 0, rate: 0 }, errors: start.errors });
-    expect(applyChange(start, 'amount', '12.5')).toEqual({ record: { amount: 12.5, rate: 0 }, errors: { amount: '' } });
-  });
-
-  it('builds a new record and leaves the old one as it was', () => {
-    const next = applyChange(start, 'rate', 9);
-    expect(next.record).not.toBe(start.record);
-    expect(start.record.rate).toBe(0);
-  });
-});
-
-describe('the main button', () => {
-  const messages = { amount: 'Please Enter Amount', rate: 'Please Enter Rate' };
-
-  it('replaces the error map with the messages of fields at 0 or below, NaN included', () => {
-    expect(validateFields({ amount: 0, rate: 5 }, messages)).toEqual({ amount: 'Please Enter Amount' });
-    expect(validateFields({ amount: -1, rate: NaN }, messages)).toEqual(messages);
-    expect(validateFields({ amount: 1, rate: 1 }, messages)).toEqual({});
-  });
-
-  it('validates the record as pressed, then stores results so that a result above 0 clears its message', () => {
-    const state = { record: { amount: 0, rate: 5, total: 0 }, errors: { rate: 'old message' } };
-    const next = pressCalculate(state, { ...messages, total: 'Please Enter Total' }, (r) => ({ total: fixed(r.rate * 2.25, 0) }));
-    expect(next.record.total).toBe(11);
-    expect(next.errors).toEqual({ amount: 'Please Enter Amount', total: '' });
+describe('durations in months', () => {
+  it.each([
+    // duration, isMonth, what anything but 0 and 1 means, months
+    [20, 0, 'years', 240],
+    [20, 0, 'months', 240],
+    [240, 1, 'years', 240],
+    [240, 1, 'months', 240],
+    [20, undefined, 'years', 240],
+    [20, undefined, 'months', 20],
+    [20, 2, 'years', 240],
+    [20, NaN, 'months', 20],
+  ] as const)('%d with isMonth %s, otherwise %s, is %d months', (duration, isMonth, otherwise, months) => {
+    expect(durationMonths({ duration, isMonth }, { otherwise })).toBe(months);
   });
 });

@@ -2,8 +2,9 @@
  * The calculator convention every calculator screen follows: one flat record of
  * numbers, an error map from field name to message, a field-change handler that
  * stores the number read from a text and clears the field's message once the
- * value is above 0, validation by the main button, and fixed-decimal rounding.
- * Everything here is pure; `useCalculator` puts it into a screen's state.
+ * value is above 0, validation by the main button, fixed-decimal rounding, and the
+ * Month/Year switch's unit. These are its values and roundings; `plan.ts` holds its
+ * steps, `useCalculator` puts them into a screen's state.
  */
 
 /** What an edit, the Month/Year switch or a calculation hands to the field-change handler. */
@@ -11,11 +12,6 @@ export type FieldValue = string | number;
 
 /** Field name to message; an empty text shows no line. */
 export type ErrorMap = Readonly<Record<string, string>>;
-
-export interface CalculatorState<R> {
-  readonly record: R;
-  readonly errors: ErrorMap;
-}
 
 /** The messages of a screen's required fields, by field name. */
 export type Messages<R> = Partial<Record<keyof R & string, string>>;
@@ -57,36 +53,22 @@ export function isMissing(value: unknown): boolean {
   return !(typeof value === 'number' && value > 0);
 }
 
-/** The field-change handler: store the number, and clear the field's message when it is above 0. */
-export function applyChange<R>(state: CalculatorState<R>, name: string, value: FieldValue): CalculatorState<R> {
-  const number = readNumber(value);
-  return {
-    record: { ...state.record, [name]: number },
-    errors: number > 0 ? { ...state.errors, [name]: '' } : state.errors,
-  };
-}
-
-/** A fresh error map holding the message of every required field that is 0 or below. */
-export function validateFields<R>(record: R, messages: Messages<R>): ErrorMap {
-  const errors: Record<string, string> = {};
-  for (const [field, message] of Object.entries(messages) as [keyof R & string, string][]) {
-    if (isMissing(record[field])) errors[field] = message;
-  }
-  return errors;
-}
-
 /**
- * The main button of a screen whose messages never stop the calculation: the
- * error map is replaced, then every result is stored through the field-change handler.
+ * How a duration's unit is read from the Month/Year switch's `isMonth`: 1 is months and
+ * 0 is years. Any other value, in practice a missing one, is read as `otherwise` says:
+ * the forms say 'years', the switch's start (they always hold 0 or 1 anyway); readers of
+ * stored history records say 'months', so an entry without `isMonth` counts in months.
  */
-export function pressCalculate<R>(
-  state: CalculatorState<R>,
-  messages: Messages<R>,
-  formula: (record: R) => Results<R>,
-): CalculatorState<R> {
-  let next: CalculatorState<R> = { record: state.record, errors: validateFields(state.record, messages) };
-  for (const [name, value] of Object.entries(formula(state.record)) as [string, FieldValue][]) {
-    next = applyChange(next, name, value);
-  }
-  return next;
+export interface UnitRule {
+  otherwise: 'years' | 'months';
+}
+
+/** True when the record's duration counts in months. */
+export function inMonths(isMonth: unknown, { otherwise }: UnitRule): boolean {
+  return isMonth === 1 || (isMonth !== 0 && otherwise === 'months');
+}
+
+/** A record's duration in months: itself when it counts in months, else 12 × its years. */
+export function durationMonths(record: { duration: number; isMonth?: unknown }, rule: UnitRule): number {
+  return inMonths(record.isMonth, rule) ? record.duration : 12 * record.duration;
 }

@@ -15,6 +15,15 @@ export const DollarFormat = new Intl.NumberFormat('en-US', {
 });
 
 /**
+ * The largest amount the app shows: 2^53 - 1 rupees. Past it a double can no longer
+ * tell one rupee from the next, so no figure there could be right to the rupee.
+ */
+export const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/** True for a figure that can be shown to the rupee: a number no further from 0 than `LARGEST_AMOUNT`. */
+export const isCountable = (amount: number): boolean => Math.abs(amount) <= LARGEST_AMOUNT;
+
+/**
  * Formatted amounts by format and value. A schedule formats the same figures again on
  * every redraw, and formatting is the slow part of drawing one on a cheap phone.
  */

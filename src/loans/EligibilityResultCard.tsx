@@ -1,14 +1,6 @@
-import { ResultCard } from '../kit/ResultCard';
-import type { EligibilityRecord } from './eligibility';
+import { ResultCard, type ResultRow } from '../kit/ResultCard';
 
 /** The eligible loan and its approximate EMI, in large figures. */
-export function EligibilityResultCard({ eligiablityInput }: { eligiablityInput: EligibilityRecord }) {
-  return (
-    <ResultCard
-      rows={[
-        { label: 'Eligible Amount ', amount: eligiablityInput.allowLoanAmount },
-        { label: 'EMI (Approx.)', amount: eligiablityInput.emiApprox },
-      ]}
-    />
-  );
+export function EligibilityResultCard({ rows }: { rows: ResultRow[] }) {
+  return <ResultCard rows={rows} />;
 }

@@ -1,12 +1,14 @@
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
-import { fit, rupees } from '../kit/formats';
+import { fit } from '../kit/formats';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
-import { durationText } from './loanRecord';
+import type { EmiCard } from './emiPlan';
 
 export interface EmiResultCardProps {
   userInput: LoanRecord;
+  /** What the card shows of the record. */
+  card: EmiCard;
   onChange: (name: string, value: FieldValue) => void;
   /** Shown in place of the headline figure when the last press found no answer. */
   notice?: string;
@@ -20,20 +22,13 @@ const tabs = [
   { mode: DURATION_MODE, caption: 'Duration' },
 ] as const;
 
-function headline(record: LoanRecord): [string, string] {
-  if (record.activeContentIndex === AMOUNT_MODE) return ['Loan Amount', rupees(record.loanAmount)];
-  if (record.activeContentIndex === DURATION_MODE) return ['Duration ', durationText(record)];
-  return ['EMI', rupees(record.emiAmount)];
-}
-
 const Figure = ({ testId, text }: { testId: string; text: string }) => (
   <strong class="fit" style={fit(text)} data-testid={testId}>
     {text}
   </strong>
 );
 
-export function EmiResultCard({ userInput, onChange, notice, historyProblem }: EmiResultCardProps) {
-  const [heading, figure] = headline(userInput);
+export function EmiResultCard({ userInput, card, onChange, notice, historyProblem }: EmiResultCardProps) {
   return (
     <section class="card emi-result" aria-label="Result">
       <div class="tabs" role="tablist">
@@ -53,28 +48,28 @@ export function EmiResultCard({ userInput, onChange, notice, historyProblem }: E
       {/* The figures are read out once, whole, with their captions; a notice is an alert of its own. */}
       <div aria-live={notice ? 'off' : 'polite'} aria-atomic="true">
         <div class="headline">
-          <h2 class="headline-heading">{heading}</h2>
+          <h2 class="headline-heading">{card.heading}</h2>
           {notice ? (
             <p class="notice" role="alert">
               {notice}
             </p>
           ) : (
-            <p class="headline-figure fit" style={fit(figure)} data-testid="headline">
-              {figure}
+            <p class="headline-figure fit" style={fit(card.figure)} data-testid="headline">
+              {card.figure}
             </p>
           )}
         </div>
         <div class="result-cells">
           <div class="result-cell">
             <span class="cell-caption">Total Interest</span>
-            <Figure testId="total-interest" text={rupees(userInput.totalIntrest)} />
+            <Figure testId="total-interest" text={card.totalIntrest} />
           </div>
           <div class="result-cell">
             <span class="cell-caption">Total Payment</span>
-            <Figure testId="total-payment" text={rupees(userInput.totalPayableAmount)} />
+            <Figure testId="total-payment" text={card.totalPayment} />
           </div>
           <div class="result-cell">
-            {userInput.totalPayableAmount > 0 && (
+            {card.details && (
               <Link href={routes.emidetails.path} state={userInput} class="details-link">
                 Details
               </Link>

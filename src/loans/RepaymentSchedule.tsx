@@ -5,16 +5,18 @@ import { usePlatform } from '../platform';
 import { rupees } from '../kit/formats';
 import { useShareText } from '../kit/share';
 import type { LoanRecord } from './emi';
-import { computePrepaidSchedule, hasPrepayments, noPrepayments, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
-import { monthName, PrepaymentsCard } from './PrepaymentsCard';
-import { computeSchedule, MAX_SCHEDULE_MONTHS, type YearlyRow } from './schedule';
+import { durationText } from './loanRecord';
+import { computePrepaidSchedule, hasPrepayments, noPrepayments, prepaymentNotes, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
+import { PrepaymentsCard } from './PrepaymentsCard';
+import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type YearlyRow } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
-import { MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+import { monthName, MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
 const scheduleProblems = {
   'no-length': "This loan's duration is not a number, so it cannot be laid out month by month.",
   'too-long': `This loan runs longer than ${MAX_SCHEDULE_MONTHS / 12} years, too long to lay out month by month.`,
   'too-large': "This loan's figures are too large to lay out month by month.",
+  'nothing-owed': "This loan's amount is not above ₹0, so there is nothing to repay month by month.",
 };
 
 const BLUE = '#004AAD';
@@ -53,6 +55,9 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
   const prepaid = useMemo(() => (prepaying ? computePrepaidSchedule(loan, month0, year0, prepayments) : null), [loan, month0, year0, prepayments, prepaying]);
   const plainSummary = useMemo(() => summarise(schedule.monthly), [schedule]);
   const prepaidSummary = useMemo(() => (prepaid ? summarise(prepaid.monthly) : null), [prepaid]);
+  const notes = useMemo(() => prepaymentNotes(prepayments, prepaid?.monthly ?? []), [prepayments, prepaid]);
+  // The Duration mode stores whole years, so an EMI often repays before the duration ends.
+  const repaidEarly = plainSummary && plainSummary.months < Math.ceil(scheduleMonths(loan)) ? plainSummary : null;
   const shown = prepaid && showPrepaid ? prepaid : schedule;
   const withExtra = shown === prepaid;
   const csv = () => scheduleCsv(view, view === MONTHLY_VIEW ? shown.monthly : shown.yearly, withExtra);
@@ -78,6 +83,7 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
         <PrepaymentsCard
           months={schedule.monthly}
           prepayments={prepayments}
+          notes={notes}
           onChange={setPrepayments}
           comparison={plainSummary && prepaidSummary ? { without: plainSummary, with: prepaidSummary } : null}
           showPrepaid={showPrepaid}
@@ -103,6 +109,11 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
       {!schedule.ok && (
         <p class="notice" role="alert">
           {scheduleProblems[schedule.problem]}
+        </p>
+      )}
+      {repaidEarly && (
+        <p class="schedule-note">
+          The EMI repays this loan in {repaidEarly.months} months, by {monthName(repaidEarly.lastMonth, repaidEarly.lastYear)}, before the end of its {durationText(loan)}.
         </p>
       )}
       <div class="card table-card">

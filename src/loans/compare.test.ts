@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { changeLoan, comparison, compareFigures, initialCompareLoan, initialCompareState, pressCompare, type CompareLoan } from './compare';
+import { changeField, press, stateOf } from '../kit/plan';
+import { comparePlan, comparison, compareFigures, initialCompareLoan, type CompareLoan } from './compare';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 const loan = (fields: Partial<CompareLoan>): CompareLoan => ({ ...initialCompareLoan, ...fields });
 
@@ -25,12 +29,11 @@ describe('compareFigures', () => {
 });
 
 describe('the comparison', () => {
-  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) =>
-    pressCompare({ ...initialCompareState, loan1: loan(loan1), loan2: loan(loan2) });
+  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) => press(comparePlan, stateOf(loan(loan1), loan(loan2)), NOW, comparePlan.sides);
 
   it('marks the dearer figure per section and gives absolute differences', () => {
     // The shorter loan pays more a month but less interest.
-    const sections = comparison(pressed({ loanAmount: 500000, intrestRate: 9, duration: 10 }, { loanAmount: 500000, intrestRate: 9, duration: 20 }))!;
+    const sections = comparison(pressed({ loanAmount: 500000, intrestRate: 9, duration: 10 }, { loanAmount: 500000, intrestRate: 9, duration: 20 }).records)!;
     expect(sections.map((s) => [s.title, s.standing1, s.standing2, s.difference])).toEqual([
       ['EMI', 'higher', 'lower', 1835],
       ['Total Interest', 'lower', 'higher', 319680],
@@ -39,22 +42,26 @@ describe('the comparison', () => {
   });
 
   it('shows equal loans as the same, with ₹0 differences', () => {
-    const sections = comparison(pressed({ loanAmount: 300000, intrestRate: 10, duration: 36, isMonth: 1 }, { loanAmount: 300000, intrestRate: 10, duration: 3 }))!;
+    const sections = comparison(pressed({ loanAmount: 300000, intrestRate: 10, duration: 36, isMonth: 1 }, { loanAmount: 300000, intrestRate: 10, duration: 3 }).records)!;
     expect(sections.every((s) => s.standing1 === 'same' && s.standing2 === 'same' && s.difference === 0)).toBe(true);
   });
 
   it('has no card and asks for the other loan while only one is filled in', () => {
     const state = pressed({ loanAmount: 500000, intrestRate: 9, duration: 20 }, {});
-    expect(comparison(state)).toBeNull();
-    expect(state.errors).toEqual({ intrestRate2: 'Please Enter Intrest', duration2: 'Please Enter Duration', loanAmount2: 'Please Enter Loan Amount' });
+    expect(comparison(state.records)).toBeNull();
+    expect(Object.entries(state.errors).filter(([, message]) => message)).toEqual([
+      ['intrestRate2', 'Please Enter Intrest'],
+      ['duration2', 'Please Enter Duration'],
+      ['loanAmount2', 'Please Enter Loan Amount'],
+    ]);
   });
 
   it('clears only the numbered key of the loan being typed into', () => {
     const state = pressed({}, {});
-    const typed = changeLoan(state, 2, 'loanAmount', '5');
+    const typed = changeField(comparePlan, state, 'loanAmount', '5', 1, '2');
     expect(typed.errors.loanAmount2).toBe('');
     expect(typed.errors.loanAmount1).toBe('Please Enter Loan Amount');
-    expect(changeLoan(typed, 1, 'loanAmount', '-5').errors.loanAmount1).toBe('Please Enter Loan Amount');
-    expect(typed.loan2.loanAmount).toBe(5);
+    expect(changeField(comparePlan, typed, 'loanAmount', '-5', 0, '1').errors.loanAmount1).toBe('Please Enter Loan Amount');
+    expect(typed.records.map((r) => r.loanAmount)).toEqual([0, 5]);
   });
 });

@@ -1,4 +1,5 @@
-import { readNumber, roundFixed, type ErrorMap, type FieldValue } from '../kit/convention';
+import { durationMonths, roundFixed, type Messages } from '../kit/convention';
+import type { SideBySidePlan } from '../kit/plan';
 import { monthlyInstalment } from './emi';
 
 /** One loan of the comparison: a part of the `LoanRecord`. */
@@ -12,15 +13,6 @@ export interface CompareLoan {
   isMonth: number;
 }
 
-export type LoanNumber = 1 | 2;
-
-/** Both loans and the one error map, whose keys carry the loan's number: `loanAmount1` … `duration2`. */
-export interface CompareState {
-  loan1: CompareLoan;
-  loan2: CompareLoan;
-  errors: ErrorMap;
-}
-
 export const initialCompareLoan: CompareLoan = {
   loanAmount: 0,
   intrestRate: 0,
@@ -31,24 +23,11 @@ export const initialCompareLoan: CompareLoan = {
   isMonth: 0,
 };
 
-export const initialCompareState: CompareState = { loan1: initialCompareLoan, loan2: initialCompareLoan, errors: {} };
-
-const messages = [
-  ['intrestRate', 'Please Enter Intrest'],
-  ['duration', 'Please Enter Duration'],
-  ['loanAmount', 'Please Enter Loan Amount'],
-] as const;
-
-/** A loan's field-change handler: stores the number and clears the message under the field's numbered key once above 0. */
-export function changeLoan(state: CompareState, loan: LoanNumber, name: string, value: FieldValue): CompareState {
-  const number = readNumber(value);
-  const key = loan === 1 ? 'loan1' : 'loan2';
-  return {
-    ...state,
-    [key]: { ...state[key], [name]: number },
-    errors: number > 0 ? { ...state.errors, [`${name}${loan}`]: '' } : state.errors,
-  };
-}
+const compareMessages: Messages<CompareLoan> = {
+  intrestRate: 'Please Enter Intrest',
+  duration: 'Please Enter Duration',
+  loanAmount: 'Please Enter Loan Amount',
+};
 
 /**
  * One loan's EMI and totals, the totals from the rounded EMI. A loan whose amount, rate
@@ -59,24 +38,10 @@ export function changeLoan(state: CompareState, loan: LoanNumber, name: string, 
 export function compareFigures(loan: CompareLoan): Pick<CompareLoan, 'emiAmount' | 'totalIntrest' | 'totalPayableAmount'> {
   const none = { emiAmount: 0, totalIntrest: 0, totalPayableAmount: 0 };
   if (loan.loanAmount === 0 || loan.intrestRate === 0 || loan.duration === 0) return none;
-  const n = loan.isMonth === 1 ? loan.duration : 12 * loan.duration;
+  const n = durationMonths(loan, { otherwise: 'years' });
   const emi = roundFixed(monthlyInstalment(loan.loanAmount, loan.intrestRate / 12 / 100, n), 0);
   const figures = { emiAmount: emi, totalPayableAmount: roundFixed(emi * n, 0), totalIntrest: roundFixed(emi * n - loan.loanAmount, 0) };
   return Object.values(figures).every(Number.isFinite) ? figures : none;
-}
-
-/** "Compare": adds the messages of both loans, Loan 1 first, then calculates both whatever they found. */
-export function pressCompare(state: CompareState): CompareState {
-  const errors: Record<string, string> = { ...state.errors };
-  for (const loan of [1, 2] as const) {
-    const record = loan === 1 ? state.loan1 : state.loan2;
-    for (const [field, message] of messages) if (!(record[field] > 0)) errors[`${field}${loan}`] = message;
-  }
-  return {
-    loan1: { ...state.loan1, ...compareFigures(state.loan1) },
-    loan2: { ...state.loan2, ...compareFigures(state.loan2) },
-    errors,
-  };
 }
 
 /** Which of two figures is the dearer: the greater is "higher" (red), the other "lower" (green); equal figures are both "same" (green). */
@@ -94,7 +59,8 @@ export interface ComparisonSection {
 const standing = (own: number, other: number): Standing => (own > other ? 'higher' : own < other ? 'lower' : 'same');
 
 /** The comparison card's three sections, or null while either EMI is not above 0. */
-export function comparison({ loan1, loan2 }: CompareState): ComparisonSection[] | null {
+export function comparison([loan1, loan2]: readonly CompareLoan[]): ComparisonSection[] | null {
+  if (!loan1 || !loan2) return null;
   if (!(loan1.emiAmount > 0 && loan2.emiAmount > 0)) return null;
   const sections = [
     ['EMI', 'emiAmount'],
@@ -110,3 +76,23 @@ export function comparison({ loan1, loan2 }: CompareState): ComparisonSection[] 
     standing2: standing(loan2[field], loan1[field]),
   }));
 }
+
+/**
+ * The comparison: two loans side by side, each with its own fields, one error map whose
+ * keys end in the loan's number. "Compare" gives the messages of both loans, Loan 1 first,
+ * then calculates both whatever they found, and brings the card into view.
+ */
+export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null> = {
+  sides: ['1', '2'],
+  initial: initialCompareLoan,
+  fields: [
+    { changeValue: 'loanAmount', name: 'Amount', placeholder: 'Loan Amount' },
+    { changeValue: 'intrestRate', name: 'Interest Rate', placeholder: 'Interest  Rate' },
+    { changeValue: 'duration', name: 'Duration', placeholder: 'Duration', is_year: true },
+  ],
+  messages: compareMessages,
+  formula: (loan) => ({ kind: 'results', results: compareFigures(loan) }),
+  card: comparison,
+  // Where the card stands on the page, 300 ms after the press.
+  scroll: { afterMs: 300, top: 1000 },
+};

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { calculateEligibility, incomeShare, initialEligibilityRecord, validateEligibility, type EligibilityRecord } from './eligibility';
+import { validate } from '../kit/plan';
+import { calculateEligibility, eligibilityPlan, incomeShare, initialEligibilityRecord, type EligibilityRecord } from './eligibility';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 const record = (fields: Partial<EligibilityRecord>): EligibilityRecord => ({ ...initialEligibilityRecord, ...fields });
 
@@ -52,7 +56,7 @@ describe('incomeShare', () => {
 });
 
 it('asks for the four required inputs, never for the existing EMI', () => {
-  expect(validateEligibility(record({ existingLoanPerMonth: -5 }))).toEqual({
+  expect(validate(eligibilityPlan, record({ existingLoanPerMonth: -5 }), NOW)).toEqual({
     intrestRate: 'Please Enter Intrest',
     duration: 'Please Enter Duration',
     loanRequired: 'Please Enter Loan Required',

@@ -1,4 +1,6 @@
-import { fixed, validateFields, type ErrorMap, type Messages, type Results } from '../kit/convention';
+import { durationMonths, fixed, type Messages, type Results } from '../kit/convention';
+import type { CalculatorPlan } from '../kit/plan';
+import type { ResultRow } from '../kit/ResultCard';
 import { monthlyInstalment } from './emi';
 
 /** The eligibility screen's record: what the person earns and wants, and the loan that supports. */
@@ -32,10 +34,6 @@ export const eligibilityMessages: Messages<EligibilityRecord> = {
   imcomePerMonth: 'Please Enter Monthly Income',
 };
 
-export function validateEligibility(record: EligibilityRecord): ErrorMap {
-  return validateFields(record, eligibilityMessages);
-}
-
 /** Rounds up to whole paise. */
 const upToPaise = (x: number) => Math.ceil(100 * x) / 100;
 
@@ -64,9 +62,9 @@ export type EligibilityOutcome =
  * A wanted loan of 0 gives no scale at all, so nothing is calculated; its message says why.
  */
 export function calculateEligibility(record: EligibilityRecord): EligibilityOutcome {
-  const { loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration, isMonth } = record;
+  const { loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration } = record;
   if (intrestRate === 0 || duration === 0 || imcomePerMonth === 0 || loanRequired === 0) return { kind: 'skipped' };
-  const n = isMonth === 1 ? duration : 12 * duration;
+  const n = durationMonths(record, { otherwise: 'years' });
   const r = intrestRate / 1200;
   const wantedEmi = upToPaise(monthlyInstalment(loanRequired, r, n));
   const counted = existingLoanPerMonth - (60 * existingLoanPerMonth) / 100;
@@ -76,3 +74,33 @@ export function calculateEligibility(record: EligibilityRecord): EligibilityOutc
   if (!Number.isFinite(eligible) || !Number.isFinite(emi)) return { kind: 'too-large' };
   return { kind: 'results', results: { allowLoanAmount: eligible, emiApprox: fixed(emi, 0) } };
 }
+
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller loan or income.';
+
+/**
+ * The eligibility screen. The press stops while the rate, the tenure, the income or the
+ * wanted loan is 0, and on figures past counting; the card from before then stays.
+ * "Existing Loan EMI " has no message of its own, so its error line never shows.
+ */
+export const eligibilityPlan: CalculatorPlan<EligibilityRecord, ResultRow[] | null> = {
+  initial: initialEligibilityRecord,
+  fields: [
+    { changeValue: 'loanRequired', lable: 'Required Loan', placeholder: 'Ex.400000' },
+    { changeValue: 'imcomePerMonth', lable: 'Net Monthly Salary/Income', placeholder: 'Ex.30000' },
+    { changeValue: 'existingLoanPerMonth', lable: 'Existing Loan EMI ', placeholder: 'Ex.1500' },
+    { changeValue: 'duration', lable: 'Tenure', placeholder: 'Ex.20', is_year: true },
+    { changeValue: 'intrestRate', lable: 'Interest Rate', placeholder: 'Ex.9' },
+  ],
+  messages: eligibilityMessages,
+  formula: (record) => {
+    const outcome = calculateEligibility(record);
+    return outcome.kind === 'too-large' ? { kind: 'notice', text: TOO_LARGE } : outcome;
+  },
+  card: (record) =>
+    record.allowLoanAmount !== 0
+      ? [
+          { label: 'Eligible Amount ', amount: record.allowLoanAmount },
+          { label: 'EMI (Approx.)', amount: record.emiApprox },
+        ]
+      : null,
+};

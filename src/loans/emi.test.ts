@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readNumber } from '../kit/convention';
-import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, validateLoan, type LoanRecord } from './emi';
+import { validate } from '../kit/plan';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, type LoanRecord } from './emi';
+import { emiPlan } from './emiPlan';
+
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
 
 const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
 
@@ -72,10 +77,10 @@ describe('Duration mode', () => {
 describe('validation', () => {
   it('marks every field at 0 or below whatever the mode, and the mode stops on its own inputs only', () => {
     const record = loan({ loanAmount: 400000, intrestRate: 9, duration: 20, emiAmount: -3 });
-    expect(validateLoan(record)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
+    expect(validate(emiPlan, record, NOW)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
     expect(calculateLoan(record).kind).toBe('results');
     expect(calculateLoan({ ...record, activeContentIndex: AMOUNT_MODE }).kind).toBe('missing');
-    expect(validateLoan(initialLoanRecord)).toEqual({
+    expect(validate(emiPlan, initialLoanRecord, NOW)).toEqual({
       intrestRate: 'Please Enter Intrest',
       duration: 'Please Enter Duration',
       loanAmount: 'Please Enter Loan Amount',

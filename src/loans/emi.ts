@@ -1,5 +1,6 @@
-import { fixed, isMissing, validateFields, type ErrorMap, type Messages, type Results } from '../kit/convention';
+import { durationMonths, fixed, inMonths, isMissing, type Messages, type Results } from '../kit/convention';
 import { rupees } from '../kit/formats';
+import type { Calculation } from '../kit/plan';
 
 /** The EMI calculator's record; also a stored history entry and the schedule's input. */
 export interface LoanRecord {
@@ -61,11 +62,6 @@ export const modeInputs: Record<number, readonly (keyof LoanRecord)[]> = {
   [DURATION_MODE]: ['loanAmount', 'intrestRate', 'emiAmount'],
 };
 
-/** Every field that is 0 or below gets its message, whatever the mode. */
-export function validateLoan(record: LoanRecord): ErrorMap {
-  return validateFields(record, loanMessages);
-}
-
 export type LoanOutcome =
   /** One of the mode's inputs is 0 or below: nothing is calculated. */
   | { kind: 'missing' }
@@ -75,10 +71,8 @@ export type LoanOutcome =
   | { kind: 'too-large' }
   | { kind: 'results'; results: Results<LoanRecord> };
 
-/** Months of a record: its duration in months when `isMonth` is 1, else 12 × its years. */
-export function monthsOf(record: Pick<LoanRecord, 'duration' | 'isMonth'>): number {
-  return record.isMonth === 1 ? record.duration : 12 * record.duration;
-}
+/** The form's switch is 0 or 1, and starts at "Year". */
+const FORM = { otherwise: 'years' } as const;
 
 const whole = (x: number) => fixed(x, 0);
 
@@ -104,7 +98,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
   const mode = record.activeContentIndex;
   const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE];
   if (inputs.some((field) => isMissing(record[field]))) return { kind: 'missing' };
-  const n = monthsOf(record);
+  const n = durationMonths(record, FORM);
 
   if (mode === AMOUNT_MODE) {
     const E = record.emiAmount;
@@ -131,7 +125,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
     return {
       kind: 'results',
       results: {
-        duration: record.isMonth === 1 ? M : whole(M / 12),
+        duration: inMonths(record.isMonth, FORM) ? M : whole(M / 12),
         totalPayableAmount: whole(E * M),
         totalIntrest: whole(E * M - P),
       },
@@ -148,10 +142,17 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
   };
 }
 
-/** Plain words for a press that found no answer. */
-export function loanNotice(outcome: Exclude<LoanOutcome, { kind: 'results' } | { kind: 'missing' }>, record: LoanRecord): string {
-  if (outcome.kind === 'never-repaid') {
-    return `An EMI of ${rupees(record.emiAmount)} never repays this loan. It must be more than ${rupees(outcome.monthlyInterest)}, one month's interest.`;
-  }
-  return 'These figures are too large to calculate. Try a shorter duration or a smaller amount.';
+/**
+ * The main button's calculation. A press that finds no answer says why in plain words and
+ * clears the totals, so no stale figure or "Details" link is offered.
+ */
+export function loanCalculation(record: LoanRecord): Calculation<LoanRecord> {
+  const outcome = calculateLoan(record);
+  if (outcome.kind === 'missing') return { kind: 'skipped' };
+  if (outcome.kind === 'results') return outcome;
+  const text =
+    outcome.kind === 'never-repaid'
+      ? `An EMI of ${rupees(record.emiAmount)} never repays this loan. It must be more than ${rupees(outcome.monthlyInterest)}, one month's interest.`
+      : 'These figures are too large to calculate. Try a shorter duration or a smaller amount.';
+  return { kind: 'notice', text, results: { totalIntrest: 0, totalPayableAmount: 0 } };
 }

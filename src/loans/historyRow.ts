@@ -1,10 +1,11 @@
 import { lightFormat } from 'date-fns';
+import { inMonths } from '../kit/convention';
 import { plainNumber } from './loanRecord';
 import type { LoanRecord } from './emi';
 
-/** "Rate : 9% \u00A0 Years: 20": the rate, then the duration with its unit (months unless `isMonth` is exactly 0). */
+/** "Rate : 9% \u00A0 Years: 20": the rate, then the duration with its unit (a stored entry without `isMonth` counts in months). */
 export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duration'> & { isMonth?: number }): string {
-  const unit = entry.isMonth === 0 ? ' Years' : ' Months';
+  const unit = inMonths(entry.isMonth, { otherwise: 'months' }) ? ' Months' : ' Years';
   return `Rate : ${plainNumber(entry.intrestRate)}% \u00A0${unit}: ${plainNumber(entry.duration)}`;
 }
 

@@ -1,3 +1,4 @@
+import { inMonths } from '../kit/convention';
 import type { LoanRecord } from './emi';
 
 /** A number as plain text (400000, 8.5); anything that is not a finite number shows as a dash. */
@@ -5,9 +6,9 @@ export function plainNumber(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '—';
 }
 
-/** "16 Years" or "186 Months": years only when `isMonth` is exactly 0. */
+/** "16 Years" or "186 Months": a stored record without `isMonth` counts in months. */
 export function durationText(record: { duration: unknown; isMonth?: unknown }): string {
-  return `${plainNumber(record.duration)}${record.isMonth === 0 ? ' Years' : ' Months'}`;
+  return `${plainNumber(record.duration)}${inMonths(record.isMonth, { otherwise: 'months' }) ? ' Months' : ' Years'}`;
 }
 
 const numberFields = [

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { computePrepaidSchedule, noPrepayments, summarise, type Prepayments } from './prepayment';
+import { computePrepaidSchedule, noPrepayments, prepaymentNotes, summarise, type Prepayments } from './prepayment';
 import { computeSchedule, type ScheduleInput } from './schedule';
 
 const fourteenMonths: ScheduleInput = { loanAmount: 100000, intrestRate: 12, duration: 14, isMonth: 1, emiAmount: 7690 };
@@ -58,6 +58,38 @@ describe('computePrepaidSchedule', () => {
     const lastMonth = computePrepaidSchedule(fourteenMonths, 10, 2024, { monthlyExtra: 0, fromMonth: 1, oneTime: [{ amount: 5000, month: 14 }] });
     expect(lastMonth.monthly).toHaveLength(14);
     expect(lastMonth.monthly.at(-1)).toMatchObject({ interestEmi: 76, principalAmount: 7615, extraAmount: 0, principalPendingAmount: 0 });
+  });
+
+  it('ends both runs by the same rule: ₹1 a month on a loan its EMI repays early saves a little, never costs', () => {
+    // 100000 at 12 % with an EMI of 10000 needs 11 months; the Duration mode stores it as 1 year.
+    const early: ScheduleInput = { loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 10000 };
+    const without = summarise(computeSchedule(early, 10, 2024).monthly)!;
+    const withOne = summarise(computePrepaidSchedule(early, 10, 2024, { monthlyExtra: 1, fromMonth: 1, oneTime: [] }).monthly)!;
+    expect([without.months, without.totalInterest]).toEqual([11, 5898]);
+    expect(withOne.months).toBe(11);
+    expect(without.totalInterest - withOne.totalInterest).toBeGreaterThanOrEqual(0);
+  });
+
+  const payments = (oneTime: Prepayments['oneTime'], monthlyExtra = 0, fromMonth = 1): Prepayments => ({ monthlyExtra, fromMonth, oneTime });
+  it.each([
+    ['one in the last month', payments([{ amount: 5000, month: 14 }]), null, ['last-month']],
+    ['a negative one', payments([{ amount: -500, month: 3 }]), null, ['below-zero']],
+    ['one after an earlier payment repaid the loan', payments([{ amount: 1e9, month: 2 }, { amount: 5000, month: 5 }]), null, [null, 'repaid-before']],
+    ['one in the month an earlier payment repaid the loan', payments([{ amount: 1e9, month: 2 }, { amount: 5000, month: 2 }]), null, [null, null]],
+    ['a monthly sum below zero', payments([], -100), 'below-zero', []],
+    ['a monthly sum from the last month', payments([], 100, 14), 'last-month', []],
+    ['a monthly sum from a month after a payment repaid the loan', payments([{ amount: 1e9, month: 3 }], 100, 6), 'repaid-before', [null]],
+    ['payments that take effect, and an empty one', payments([{ amount: 20000, month: 3 }, { amount: 0, month: 14 }], 1000, 1), null, [null, null]],
+  ])('says when a prepayment cannot take effect: %s', (_name, prepayments, monthly, oneTime) => {
+    const prepaid = computePrepaidSchedule(fourteenMonths, 10, 2024, prepayments);
+    expect(prepaymentNotes(prepayments, prepaid.monthly)).toEqual({ monthly, oneTime });
+  });
+
+  it("says so of a payment in the last month of a loan its EMI repays early, the month that clears it", () => {
+    const early: ScheduleInput = { loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 10000 };
+    const prepayments = payments([{ amount: 2000, month: 11 }, { amount: 2000, month: 10 }]);
+    const prepaid = computePrepaidSchedule(early, 10, 2024, prepayments);
+    expect(prepaymentNotes(prepayments, prepaid.monthly)).toEqual({ monthly: null, oneTime: ['last-month', null] });
   });
 
   const prepayments = fc.record({

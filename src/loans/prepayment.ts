@@ -1,4 +1,4 @@
-import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type ScheduleInput } from './schedule';
+import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type ScheduleInput, type ScheduleProblem } from './schedule';
 
 /** One payment beyond the EMI, in a month of the schedule counted from 1. */
 export interface OneTimePayment {
@@ -28,7 +28,7 @@ export function extraIn(prepayments: Prepayments, k: number): number {
 
 export type PrepaidSchedule =
   | { ok: true; monthly: PrepaidMonthlyRow[]; yearly: PrepaidYearlyRow[] }
-  | { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
+  | { ok: false; problem: ScheduleProblem; monthly: []; yearly: [] };
 
 /**
  * The schedule with prepayments: the same month-by-month steps as the plain one, each
@@ -52,4 +52,37 @@ export function summarise(monthly: readonly { interestEmi: number; month: number
   const last = monthly[monthly.length - 1];
   if (!last) return null;
   return { months: monthly.length, lastMonth: last.month, lastYear: last.year, totalInterest: monthly.reduce((sum, row) => sum + row.interestEmi, 0) };
+}
+
+/**
+ * Why a prepayment changes nothing: its amount is below 0, it falls in the month the
+ * loan ends (whose payment already clears what is left), or the loan is repaid before it.
+ */
+export type PrepaymentNote = 'below-zero' | 'last-month' | 'repaid-before';
+
+export interface PrepaymentNotes {
+  /** About the sum paid every month. */
+  monthly: PrepaymentNote | null;
+  /** About each one-time payment, in order. */
+  oneTime: (PrepaymentNote | null)[];
+}
+
+/**
+ * Which prepayments cannot take effect, read from the schedule they were laid out in, so
+ * that each can say so beside it instead of being left out without a word. An empty (0)
+ * amount has nothing to say.
+ */
+export function prepaymentNotes(prepayments: Prepayments, prepaid: readonly PrepaidMonthlyRow[]): PrepaymentNotes {
+  const noteFor = (amount: number, month: number): PrepaymentNote | null => {
+    if (amount < 0) return 'below-zero';
+    if (!(amount > 0)) return null;
+    const row = prepaid[month - 1];
+    if (!row) return 'repaid-before';
+    // Every month but the last takes what is paid beyond the EMI.
+    return row.extraAmount > 0 ? null : 'last-month';
+  };
+  return {
+    monthly: noteFor(prepayments.monthlyExtra, prepayments.fromMonth),
+    oneTime: prepayments.oneTime.map((payment) => noteFor(payment.amount, payment.month)),
+  };
 }

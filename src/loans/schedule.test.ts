@@ -1,14 +1,50 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { computeSchedule, MAX_SCHEDULE_MONTHS, type ScheduleInput } from './schedule';
+import { readNumber } from '../kit/convention';
+import { calculateLoan, DURATION_MODE, initialLoanRecord } from './emi';
+import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type ScheduleInput } from './schedule';
 
 const fourteenMonths: ScheduleInput = { loanAmount: 100000, intrestRate: 12, duration: 14, isMonth: 1, emiAmount: 7690 };
 
-const rowsOf = (schedule: ReturnType<typeof computeSchedule>) =>
-  schedule.monthly.map((r) => [r.interestEmi, r.principalAmount, r.emiAmount, r.principalPendingAmount]);
+const monthFigures = (r: { interestEmi: number; principalAmount: number; emiAmount: number; principalPendingAmount: number }) => [r.interestEmi, r.principalAmount, r.emiAmount, r.principalPendingAmount];
+const rowsOf = (schedule: ReturnType<typeof computeSchedule>) => schedule.monthly.map(monthFigures);
 const yearsOf = (schedule: ReturnType<typeof computeSchedule>) =>
   schedule.yearly.map((r) => [r.year, r.interestEmi, r.principalAmount, r.yearlyEmi, r.principalPendingAmount]);
 
+/** A record as the Duration mode stores it, in whole years or in months, from an EMI of whole rupees. */
+const storedByDurationMode = fc
+  .record({
+    loanAmount: fc.integer({ min: 100, max: 10000000 }),
+    intrestRate: fc.double({ min: 0.25, max: 30, noNaN: true }),
+    share: fc.double({ min: 0.001, max: 1.5, noNaN: true }),
+    isMonth: fc.constantFrom(0, 1),
+  })
+  .map(({ loanAmount, intrestRate, share, isMonth }) => {
+    const interest = (loanAmount * intrestRate) / 1200;
+    const emiAmount = Math.floor(interest) + 1 + Math.round(share * loanAmount);
+    const record = { ...initialLoanRecord, loanAmount, intrestRate, emiAmount, isMonth, activeContentIndex: DURATION_MODE };
+    const outcome = calculateLoan(record);
+    return outcome.kind === 'results' ? { ...record, duration: readNumber(outcome.results.duration!) } : null;
+  })
+  .filter((record) => record !== null && scheduleMonths(record) >= 1 && scheduleMonths(record) <= MAX_SCHEDULE_MONTHS);
+
 describe('computeSchedule', () => {
+  it('never shows a negative figure for a record the Duration mode stored, and repays the loan exactly', () => {
+    fc.assert(
+      fc.property(storedByDurationMode, (record) => {
+        const { monthly, yearly } = computeSchedule(record!, 10, 2024);
+        const figures = [...monthly.flatMap(monthFigures), ...yearly.flatMap((r) => [r.interestEmi, r.principalAmount, r.yearlyEmi, r.principalPendingAmount])];
+        expect(figures.every((figure) => figure >= 0)).toBe(true);
+        expect(monthly.length).toBeLessThanOrEqual(scheduleMonths(record!));
+        expect(monthly.at(-1)!.principalPendingAmount).toBe(0);
+        expect(monthly.slice(0, -1).every((row) => row.emiAmount === record!.emiAmount && row.principalPendingAmount > 0)).toBe(true);
+        expect(monthly.reduce((sum, row) => sum + row.principalAmount, 0)).toBeCloseTo(record!.loanAmount, 6);
+        expect(yearly.reduce((sum, row) => sum + row.principalAmount, 0)).toBeCloseTo(record!.loanAmount, 6);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('lays out the fourteen-month loan row by row, the last month taking the rounding residue', () => {
     const schedule = computeSchedule(fourteenMonths, 10, 2024);
     expect(rowsOf(schedule)).toEqual([
@@ -65,15 +101,37 @@ describe('computeSchedule', () => {
     expect(schedule).toEqual({ ok: true, monthly: [], yearly: [] });
   });
 
-  it('lets an EMI that repays early drive the balance and interest below zero, rounding -0.5 to -1', () => {
-    // 100000 at 12 % with an EMI of 21000 needs 5 months; stored as 1 year it runs 12.
-    const schedule = computeSchedule({ loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 21000 }, 0, 2025);
-    const rows = schedule.monthly;
-    expect(rows[4]!.principalPendingAmount).toBeLessThan(0);
-    expect(rows[5]!.interestEmi).toBeLessThan(0);
-    expect(rows.at(-1)!.principalPendingAmount).toBe(0);
-    const half = computeSchedule({ loanAmount: -50, intrestRate: 12, duration: 2, isMonth: 1, emiAmount: 0 }, 0, 2025);
-    expect(half.monthly[0]!.interestEmi).toBe(-1);
+  // Records whose EMI repays the loan before the end of the duration the EMI calculator
+  // stored in whole years: each ends in the month that clears it, paying what is left.
+  it.each([
+    ['400000 at 9 % with an EMI of 20000, stored as 2 years', { loanAmount: 400000, intrestRate: 9, duration: 2, isMonth: 0, emiAmount: 20000 }, 22, [260, 19740, 20000, 14910], [112, 14910, 15022, 0]],
+    ['100000 at 12 % with an EMI of 21000, stored as 1 year', { loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 21000 }, 5, [394, 20606, 21000, 18792], [188, 18792, 18980, 0]],
+    ['100000 at 12 % with an EMI of 10000, stored as 1 year', { loanAmount: 100000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 10000 }, 11, [157, 9843, 10000, 5840], [58, 5840, 5898, 0]],
+    ['19901 at 12 % with an EMI of 10100, which leaves exactly 0 after month 2', { loanAmount: 19901, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 10100 }, 2, [199, 9901, 10100, 10000], [100, 10000, 10100, 0]],
+  ])('ends %s in the month that repays it, with no negative figure', (_name, record, months, beforeLast, last) => {
+    const schedule = computeSchedule(record, 10, 2024);
+    const rows = rowsOf(schedule);
+    expect(rows).toHaveLength(months);
+    expect(rows.at(-2)).toEqual(beforeLast);
+    expect(rows.at(-1)).toEqual(last);
+    expect(rows.slice(0, -1).every((row) => row[2] === record.emiAmount)).toBe(true);
+    expect(rows.flat().every((figure) => figure >= 0)).toBe(true);
+    expect(yearsOf(schedule).flat().every((figure) => figure >= 0)).toBe(true);
+    expect(schedule.yearly.at(-1)!.principalPendingAmount).toBe(0);
+  });
+
+  it('sums the years of the 22-month loan stored as 2 years, the last one closing in August 2026', () => {
+    const schedule = computeSchedule({ loanAmount: 400000, intrestRate: 9, duration: 2, isMonth: 0, emiAmount: 20000 }, 10, 2024);
+    expect(yearsOf(schedule)).toEqual([
+      [2024, 5873, 34127, 40000, 365873],
+      [2025, 24170, 215830, 240000, 150043],
+      [2026, 4979, 150043, 155022, 0],
+    ]);
+    expect(schedule.monthly.at(-1)).toMatchObject({ month: 8, year: 2026 });
+  });
+
+  it.each([0, -50])('lays out nothing for a loan amount of %d, which owes nothing', (loanAmount) => {
+    expect(computeSchedule({ ...fourteenMonths, loanAmount }, 0, 2025)).toEqual({ ok: false, problem: 'nothing-owed', monthly: [], yearly: [] });
   });
 
   it.each([
@@ -109,7 +167,16 @@ describe('computeSchedule', () => {
   });
 });
 
-it('gives no rows, only a plain problem, when its figures run past counting', () => {
-  const schedule = computeSchedule({ loanAmount: 30, intrestRate: 1.7976931348623157e308, duration: 1, isMonth: 0, emiAmount: 4.4942328371557894e306 }, 10, 2024);
-  expect(schedule).toEqual({ ok: false, problem: 'too-large', monthly: [], yearly: [] });
+it.each([
+  ['a rate of 1e308 %', { loanAmount: 30, intrestRate: 1.7976931348623157e308, duration: 1, isMonth: 0, emiAmount: 4.4942328371557894e306 }],
+  ['a loan of 1e20 rupees, past whole rupees in a float', { loanAmount: 1e20, intrestRate: 30, duration: 30, isMonth: 0, emiAmount: 2.5e18 }],
+  ['an EMI past whole rupees', { loanAmount: 1000, intrestRate: 12, duration: 1, isMonth: 0, emiAmount: 2 ** 53 }],
+])('gives no rows, only a plain problem, when its figures run past counting: %s', (_name, record) => {
+  expect(computeSchedule(record, 10, 2024)).toEqual({ ok: false, problem: 'too-large', monthly: [], yearly: [] });
+});
+
+it('still lays out the largest loan that counts whole rupees', () => {
+  const schedule = computeSchedule({ loanAmount: 9e15, intrestRate: 30, duration: 30, isMonth: 0, emiAmount: 225031020646803 }, 10, 2024);
+  expect(schedule.ok).toBe(true);
+  expect(schedule.monthly.at(-1)!.principalPendingAmount).toBe(0);
 });

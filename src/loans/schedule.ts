@@ -1,4 +1,4 @@
-import { roundFixed } from '../kit/convention';
+import { durationMonths, roundFixed } from '../kit/convention';
 import type { LoanRecord } from './emi';
 
 /** One instalment of the repayment schedule. */
@@ -33,11 +33,14 @@ export interface PrepaidYearlyRow extends YearlyRow {
 
 export type Schedule =
   | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
-  /**
-   * No schedule can be laid out: the length is not a number, it is longer than anyone
-   * could mean, or its figures run past what can be counted (a rate of 1e308 %, say).
-   */
-  | { ok: false; problem: 'no-length' | 'too-long' | 'too-large'; monthly: []; yearly: [] };
+  | { ok: false; problem: ScheduleProblem; monthly: []; yearly: [] };
+
+/**
+ * Why no schedule can be laid out: the length is not a number, it is longer than anyone
+ * could mean, its figures run past whole rupees (a loan of 1e20, a rate of 1e308 %), or
+ * the loan amount is not above 0, so nothing is owed.
+ */
+export type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
 
 /** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
 export const MAX_SCHEDULE_MONTHS = 6000;
@@ -46,17 +49,21 @@ export type ScheduleInput = Pick<LoanRecord, 'loanAmount' | 'intrestRate' | 'dur
   isMonth?: number;
 };
 
-/** The loan's length in months: the duration itself unless it is in years (`isMonth` exactly 0). */
+/** The loan's length in months, read as a stored record is: one without `isMonth` counts in months. */
 export function scheduleMonths(record: ScheduleInput): number {
-  return record.isMonth === 0 ? 12 * record.duration : record.duration;
+  return durationMonths(record, { otherwise: 'months' });
 }
 
 /**
  * The month-by-month and year-by-year repayment at a fixed EMI, from the current
  * calendar month (`startMonth` counted from 0) and year. Each month's interest is
- * rounded to whole rupees, halves away from zero on the floating-point product;
- * the last month takes whatever balance is left. Nothing is clamped at zero, so an
- * EMI that repays early drives the balance, and later interest, below zero.
+ * rounded to whole rupees, halves away from zero on the floating-point product.
+ *
+ * The loan ends in the month its balance is repaid, and that month pays what is left:
+ * its interest and the balance owed at its start. So an EMI that repays before the end
+ * of the stored duration (the EMI calculator stores whole years) ends the schedule
+ * early instead of running the balance below zero. An EMI that does not repay in time
+ * leaves the last month of the duration to pay its interest and the whole balance.
  *
  * A fractional length is made whole upwards: the extra month is a part payment that
  * clears the balance, so the schedule still ends at 0.
@@ -70,16 +77,21 @@ export interface PrepaidMonthlyRow extends MonthlyRow {
   extraAmount: number;
 }
 
+/** Past 2^53 rupees a float no longer counts whole rupees, and no figure can be shown right to the rupee. */
+const countable = (x: number) => Math.abs(x) <= Number.MAX_SAFE_INTEGER;
+
 /**
- * The month-by-month steps shared by the plain schedule and the one with prepayments.
- * With `extraFor`, each month's extra payment comes off the balance after the EMI, and
- * the loan ends in the month its balance is paid: that month's payment is what is left.
+ * The month-by-month steps shared by the plain schedule and the one with prepayments,
+ * so both end by the same rule. With `extraFor`, each month's extra payment comes off
+ * the balance after the EMI; the month that clears the loan takes no extra.
  */
 export function layOutSchedule(record: ScheduleInput, startMonth: number, startYear: number, extraFor: ((k: number) => number) | null): Schedule {
   const months = scheduleMonths(record);
   if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
   const n = Math.ceil(months);
   if (n > MAX_SCHEDULE_MONTHS) return { ok: false, problem: 'too-long', monthly: [], yearly: [] };
+  if (n >= 1 && record.loanAmount <= 0) return { ok: false, problem: 'nothing-owed', monthly: [], yearly: [] };
+  if (n >= 1 && !countable(record.emiAmount)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
 
   const r = record.intrestRate / 100 / 12;
   const monthly: MonthlyRow[] = [];
@@ -94,12 +106,13 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
 
   for (let k = 1; k - 1 < n; k++) {
     const interest = roundFixed(r * balance, 0);
-    if (!Number.isFinite(interest)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
+    if (!countable(interest)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
     let principal = record.emiAmount - interest;
     let extra = 0;
     balance -= principal;
-    if (!Number.isFinite(balance)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
-    if (k === n || (extraFor && balance <= 0)) {
+    if (!countable(balance)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
+    if (balance <= 0 || k === n) {
+      // The month that clears the loan pays its interest and what was owed at its start.
       principal += balance;
       balance = 0;
     } else if (extraFor) {
@@ -124,7 +137,7 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
     };
     const prepaid: PrepaidMonthlyRow = { ...row, extraAmount: extra };
     monthly.push(extraFor ? prepaid : row);
-    const ends = k === n || (extraFor !== null && balance === 0);
+    const ends = balance === 0;
     if (month === 12 || ends) {
       const sums: YearlyRow = {
         annualIntrest: rateSum,

@@ -1,8 +1,45 @@
 /**
  * The phone bridge's pieces that a plain browser lacks, behind small typed adapters:
- * the advertising service (create banner, prepare interstitial) and vibration. A phone
- * shell provides them as told in the README; without them every call is harmless.
+ * the advertising service (create banner, prepare interstitial), vibration, the share
+ * sheet and the clipboard. A phone shell provides them as told in the README; without
+ * them every call is harmless. A plugin is someone else's code: every call into one is
+ * guarded, so that its throw or rejected promise is logged once and goes no further.
  */
+
+/** Writes one console line for a plugin call that failed. */
+function report(what: string, error: unknown): void {
+  console.warn(`The phone bridge's ${what} failed:`, error);
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Calls `call` into a plugin. A throw or a rejected promise is reported once, handed to
+ * `failed` when given, and goes no further; the caller carries on as if the call was made.
+ */
+function guarded(what: string, call: () => unknown, failed?: (error: unknown) => void): void {
+  const fail = (error: unknown) => {
+    report(what, error);
+    failed?.(error);
+  };
+  try {
+    const result = call();
+    if (isThenable(result)) result.then(undefined, fail);
+  } catch (error) {
+    fail(error);
+  }
+}
+
+/** Reads a plugin off the page; a plugin whose mere reading throws counts as missing. */
+function lookUp<T>(what: string, read: () => T | undefined): T | null {
+  try {
+    return read() ?? null;
+  } catch (error) {
+    report(what, error);
+    return null;
+  }
+}
 
 export interface BannerOptions {
   /** The banner's ad unit. */
@@ -39,28 +76,27 @@ interface AdMobLike {
  * Its own position constant is used where it has one.
  */
 export function advertisingService(): AdvertisingService | null {
-  const admob = (window as unknown as { AdMob?: AdMobLike }).AdMob;
-  if (!admob || typeof admob.createBanner !== 'function' || typeof admob.prepareInterstitial !== 'function') return null;
-  const create = admob.createBanner.bind(admob);
-  const prepare = admob.prepareInterstitial.bind(admob);
-  return {
-    createBanner: (options) => create({ ...options, position: admob.AD_POSITION?.BOTTOM_CENTER ?? options.position }),
-    prepareInterstitial: (options) => prepare({ ...options }),
-  };
+  return lookUp('advertising service', () => {
+    const admob = (window as unknown as { AdMob?: AdMobLike }).AdMob;
+    if (!admob || typeof admob.createBanner !== 'function' || typeof admob.prepareInterstitial !== 'function') return undefined;
+    const create = admob.createBanner.bind(admob);
+    const prepare = admob.prepareInterstitial.bind(admob);
+    return {
+      createBanner: (options) =>
+        guarded('advertising banner', () => create({ ...options, position: admob.AD_POSITION?.BOTTOM_CENTER ?? options.position })),
+      prepareInterstitial: (options) => guarded('interstitial', () => prepare({ ...options })),
+    };
+  });
 }
 
 /** The phone's vibration: the bridge's vibration plugin answers `navigator.vibrate`, as a browser's does. */
 export function vibrate(ms: number): void {
-  try {
-    navigator.vibrate?.(ms);
-  } catch {
-    // a refused vibration is harmless
-  }
+  guarded('vibration', () => navigator.vibrate?.(ms));
 }
 
 /** Runs `callback` when the phone bridge says the device is ready; in a plain browser that never happens. */
 export function onDeviceReady(callback: () => void): void {
-  document.addEventListener('deviceready', callback, { once: true });
+  document.addEventListener('deviceready', () => guarded('device-ready work', callback), { once: true });
 }
 
 /** The web view's user-agent text. */
@@ -75,7 +111,8 @@ export function onHistoryEntry(count: () => void): void {
   const push = window.history.pushState.bind(window.history);
   window.history.pushState = (...args: Parameters<History['pushState']>) => {
     const [, , url] = args;
-    if (url == null || new URL(url, window.location.href).href !== window.location.href) count();
+    // The entry is added, and the screen changes, whatever the counting ran into.
+    if (url == null || new URL(url, window.location.href).href !== window.location.href) guarded('screen-change counter', count);
     push(...args);
   };
 }
@@ -93,14 +130,15 @@ interface SharePlugin {
  * A phone's system web view has no share sheet of the browser's own.
  */
 export function bridgeSharing(): { share(text: string): Promise<Done> } | null {
-  const plugin = (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing;
+  const plugin = lookUp('share sheet', () => (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing);
   if (!plugin || typeof plugin.share !== 'function') return null;
   const share = plugin.share.bind(plugin);
   return {
     share: (text) =>
-      new Promise((resolve) =>
-        share(text, null, null, null, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) })),
-      ),
+      new Promise((resolve) => {
+        const refused = (err: unknown) => resolve({ ok: false, error: reason(err) });
+        guarded('share sheet', () => share(text, null, null, null, () => resolve(done), refused), refused);
+      }),
   };
 }
 
@@ -110,10 +148,14 @@ interface ClipboardPlugin {
 
 /** The phone shell's clipboard, a clipboard plugin at `cordova.plugins.clipboard`, or null. */
 export function bridgeClipboard(): { copy(text: string): Promise<Done> } | null {
-  const plugin = (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard;
+  const plugin = lookUp('clipboard', () => (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard);
   if (!plugin || typeof plugin.copy !== 'function') return null;
   const copy = plugin.copy.bind(plugin);
   return {
-    copy: (text) => new Promise((resolve) => copy(text, () => resolve(done), (err) => resolve({ ok: false, error: reason(err) }))),
+    copy: (text) =>
+      new Promise((resolve) => {
+        const refused = (err: unknown) => resolve({ ok: false, error: reason(err) });
+        guarded('clipboard', () => copy(text, () => resolve(done), refused), refused);
+      }),
   };
 }

@@ -30,8 +30,8 @@ export interface Platform {
    * answer that takes longer than `timeoutMs`, come back as a failure.
    */
   httpGet(url: string, timeoutMs?: number): Promise<Outcome<{ status: number; body: string }>>;
-  /** Runs `callback` once, `ms` milliseconds from now. */
-  after(ms: number, callback: () => void): void;
+  /** Runs `callback` once, `ms` milliseconds from now, unless the function it returns is called first. */
+  after(ms: number, callback: () => void): () => void;
   /** Scrolls the page to `top` pixels from its top, as far as the page reaches. */
   scrollTo(top: number): void;
   /** Runs `callback` once the phone bridge says the device is ready; in a plain browser that never happens. */
@@ -107,7 +107,8 @@ export function browserPlatform(): Platform {
       }
     },
     after(ms, callback) {
-      window.setTimeout(callback, ms);
+      const timer = window.setTimeout(callback, ms);
+      return () => window.clearTimeout(timer);
     },
     scrollTo(top) {
       window.scrollTo({ top, left: 0 });

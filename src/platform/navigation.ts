@@ -97,3 +97,8 @@ export function followFromOverlay(path: string): void {
   window.addEventListener('popstate', () => navigate(path), { once: true });
   window.history.back();
 }
+
+/** Loads the page afresh at the current address; the navigation history stays as it was. */
+export function reloadPage(): void {
+  window.location.reload();
+}

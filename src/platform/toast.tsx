@@ -6,6 +6,12 @@ export const toasts = {
   loading: (text: string): string => toast.loading(text),
   success: (text: string, handle: string): string => toast.success(text, { id: handle }),
   error: (text: string, handle: string): string => toast.error(text, { id: handle }),
+  /** A plain message in place of a handle's. */
+  replace: (text: string, handle: string): string => toast(text, { id: handle }),
+  /** Takes a handle's toast off at once. */
+  remove: (handle: string): void => toast.remove(handle),
+  /** Takes every toast off at once, as when their host leaves the screen. */
+  removeAll: (): void => toast.remove(),
 };
 
 /** The area toasts are drawn in: at the bottom centre, every kind of toast shown for 1500 ms, in small type. */

@@ -1,5 +1,6 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface FdRecord {
   investedAmount: number;
@@ -71,8 +72,8 @@ export function calculateFd({ investedAmount, intrestrate, duration, frequency }
   };
 }
 
-export const fdPlan: SavingsPlan<FdRecord> = {
-  title: 'FD Calculator',
+export const fdPlan = savingsPlan<FdRecord>({
+  title: routes.fdcalculator.title,
   initial: initialFdRecord,
   fields: [
     { changeValue: 'investedAmount', lable: 'Total Investment', placeholder: 'Ex.500000' },
@@ -84,9 +85,9 @@ export const fdPlan: SavingsPlan<FdRecord> = {
     duration: 'Please Enter Duration',
     investedAmount: 'Please Enter Investment',
   },
-  formula: calculateFd,
+  results: calculateFd,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedFinalAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedFinalAmount, r.estReturns, 'Total Return'),
   noNumber: () => TOO_LARGE,
-};
+});

@@ -1,5 +1,6 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -24,8 +25,8 @@ export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: Lumps
   };
 }
 
-export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
-  title: 'Lumpsum Calculator',
+export const lumpsumPlan = savingsPlan<LumpsumRecord>({
+  title: routes.sumpsumcalulate.title,
   initial: initialLumpsumRecord,
   fields: [
     { changeValue: 'lumpsumAmount', lable: 'Lumpsum Investment', placeholder: 'Ex.50000' },
@@ -37,7 +38,7 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     duration: 'Please Enter Duration',
     lumpsumAmount: 'Please Enter Investment',
   },
-  formula: calculateLumpsum,
+  results: calculateLumpsum,
   shownBy: 'TotalValue',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
@@ -45,4 +46,4 @@ export const lumpsumPlan: SavingsPlan<LumpsumRecord> = {
     pressed.intrestrate < -100
       ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'
       : TOO_LARGE,
-};
+});

@@ -1,43 +1,53 @@
 import type { Messages, Results } from '../kit/convention';
-import type { FieldSpec } from '../kit/CalculatorForm';
 import type { ChartData, ChartLabel } from '../kit/chartDescription';
+import { standingOf, storedAnyway, type CalculatorPlan, type FieldSpec } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
 
+/** What a savings card shows: its three rows and the chart of paid in against earned. */
+export interface SavingsCard {
+  rows: ResultRow[];
+  chart: { chartData: ChartData; chartlabel: ChartLabel };
+}
+
+export interface SavingsPlan<R> extends CalculatorPlan<R, SavingsCard | null> {
+  title: string;
+}
+
 /**
- * Everything a savings calculator screen declares: its record, fields, messages and
- * formula, which figure shows the result card, and what the card and chart show.
+ * Everything a savings calculator declares: its record, fields, messages and formula,
+ * which figure shows the card, and what the card and chart show.
  */
-export interface SavingsPlan<R> {
+export interface SavingsDefinition<R> {
   title: string;
   initial: R;
   fields: readonly FieldSpec<R>[];
   messages: Messages<R>;
-  formula: (record: R) => Results<R>;
-  /** The result card and the chart are shown while this figure is not 0. */
+  results: (record: R) => Results<R>;
+  /** The card and the chart are shown while this figure is not 0. */
   shownBy: keyof R & string;
   rows: (record: R) => ResultRow[];
-  chart: (record: R) => { chartData: ChartData; chartlabel: ChartLabel };
+  chart: (record: R) => SavingsCard['chart'];
   /** Says, in plain words, why a result came out as no number at all, given the record as it was at the press. */
   noNumber: (pressed: R) => string;
 }
 
 export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
 
-/** What the screen shows below the form after a press: the card with its chart, a plain notice, or nothing. */
-export type SavingsView =
-  | { kind: 'nothing' }
-  | { kind: 'results'; rows: ResultRow[]; chart: ReturnType<SavingsPlan<unknown>['chart']> }
-  | { kind: 'notice'; text: string };
-
-/** Decides what the screen shows for its record, so that no card or chart ever gets NaN or Infinity. */
-export function savingsView<R>(plan: SavingsPlan<R>, record: R, pressed: R = record): SavingsView {
-  if (record[plan.shownBy] === 0) return { kind: 'nothing' };
-  const rows = plan.rows(record);
-  const chart = plan.chart(record);
-  const figures = [...rows.map((row) => row.amount), chart.chartData.value_1, chart.chartData.value_2];
-  if (figures.some(Number.isNaN)) return { kind: 'notice', text: plan.noNumber(pressed) };
-  if (!figures.every(Number.isFinite)) return { kind: 'notice', text: TOO_LARGE };
-  return { kind: 'results', rows, chart };
+/**
+ * A savings screen's plan. Its messages never stop the press: every result is stored, and
+ * when a figure of the card or chart is no number or past counting, a plain notice stands
+ * in their place, so no card or chart ever gets NaN or Infinity.
+ */
+export function savingsPlan<R>({ results, shownBy, rows, chart, noNumber, ...form }: SavingsDefinition<R>): SavingsPlan<R> {
+  const standing = (record: R) => {
+    const { chartData } = chart(record);
+    return standingOf(record[shownBy] !== 0, [...rows(record).map((row) => row.amount), chartData.value_1, chartData.value_2]);
+  };
+  return {
+    ...form,
+    formula: storedAnyway(results, standing, (pressed, found) => (found === 'no-number' ? noNumber(pressed) : TOO_LARGE)),
+    card: (record) => (standing(record) === 'shown' ? { rows: rows(record), chart: chart(record) } : null),
+  };
 }
 
 /** The three rows every savings card shows. */

@@ -1,4 +1,5 @@
-import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface RdRecord {
   monthlyInvest: number;
@@ -29,8 +30,8 @@ export function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) 
   };
 }
 
-export const rdPlan: SavingsPlan<RdRecord> = {
-  title: 'RD Calculator',
+export const rdPlan = savingsPlan<RdRecord>({
+  title: routes.rdcalculator.title,
   initial: initialRdRecord,
   fields: [
     { changeValue: 'monthlyInvest', lable: 'Monthly Investment', placeholder: 'Ex.1000' },
@@ -42,7 +43,7 @@ export const rdPlan: SavingsPlan<RdRecord> = {
     duration: 'Please Enter Duration',
     monthlyInvest: 'Please Enter Monthly Investment',
   },
-  formula: calculateRd,
+  results: calculateRd,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Total Return'),
@@ -51,4 +52,4 @@ export const rdPlan: SavingsPlan<RdRecord> = {
     if (pressed.intrestrate < -400) return 'A rate below -400 % cannot be worked out. Enter a rate of -400 or more.';
     return TOO_LARGE;
   },
-};
+});

@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { pressCalculate, type Results } from '../kit/convention';
 import { rupees } from '../kit/formats';
+import { openingRecord, press as pressMain, stateOf } from '../kit/plan';
 import { calculateFd, compound, fdPlan, initialFdRecord, STEP_BY_STEP_QUARTERS } from './fd';
 import { initialLumpsumRecord, lumpsumPlan } from './lumpsum';
-import { savingsView, TOO_LARGE, type SavingsPlan } from './plan';
+import { TOO_LARGE, type SavingsPlan } from './plan';
 import { initialRdRecord, rdPlan } from './rd';
 import { initialSipRecord, sipPlan } from './sip';
 
+/** The moment of every press in these tests. */
+const NOW = new Date(2024, 2, 5);
+
 /** Presses "Calaculate" on a fresh screen holding `inputs`, as the screen does. */
 function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
-  const record = { ...plan.initial, ...inputs };
-  const state = pressCalculate({ record, errors: {} }, plan.messages, plan.formula as (r: R) => Results<R>);
-  return { ...state, view: savingsView(plan, state.record, record) };
+  const state = pressMain(plan, stateOf({ ...openingRecord(plan, NOW), ...inputs }), NOW);
+  const record = state.records[0]!;
+  const card = plan.card(record);
+  const view = state.notice ? { kind: 'notice' as const, text: state.notice.text } : card ? { kind: 'results' as const, ...card } : { kind: 'nothing' as const };
+  return { record, errors: state.errors, view };
 }
 
 /** The three rows of the card as the person reads them, or what is shown instead. */
@@ -59,6 +64,26 @@ describe('SIP', () => {
 
   it('says the figures are too large when they overflow', () => {
     expect(card(sipPlan, { monthlySip: 1e300, intrestrate: 12, duration: 1e6 })).toBe(TOO_LARGE);
+  });
+});
+
+describe('a figure past counting to the rupee', () => {
+  // 2^53 - 1 rupees is the largest amount a double still holds to the rupee.
+  const largest = Number.MAX_SAFE_INTEGER;
+  it.each<[string, boolean, SavingsPlan<never>, object]>([
+    ['a lump sum at 1e20 %', false, lumpsumPlan as never, { lumpsumAmount: 50000, intrestrate: 1e20, duration: 15 }],
+    ['the largest lump sum', true, lumpsumPlan as never, { lumpsumAmount: largest, intrestrate: 0, duration: 1 }],
+    ['one rupee more', false, lumpsumPlan as never, { lumpsumAmount: largest + 1, intrestrate: 0, duration: 1 }],
+    ['a total that passes it', false, lumpsumPlan as never, { lumpsumAmount: 1e15, intrestrate: 10, duration: 30 }],
+    ['a SIP whose total passes it', false, sipPlan as never, { monthlySip: 1e12, intrestrate: 30, duration: 40 }],
+    ['a wide SIP within it', true, sipPlan as never, { monthlySip: 1e9, intrestrate: 30, duration: 40 }],
+    ['an FD whose total passes it', false, fdPlan as never, { investedAmount: 1e15, intrestrate: 30, duration: 40 }],
+    ['a wide FD within it', true, fdPlan as never, { investedAmount: 1e10, intrestrate: 30, duration: 40 }],
+    ['an RD whose total passes it', false, rdPlan as never, { monthlyInvest: 1e15, intrestrate: 6, duration: 1 }],
+  ])('%s: card shown %s', (_, shown, plan, inputs) => {
+    const seen = card(plan, inputs as never);
+    if (shown) expect(seen).toEqual([expect.stringMatching(/^₹[\d,]+$/), expect.stringMatching(/^₹[\d,]+$/), expect.stringMatching(/^₹[\d,]+$/)]);
+    else expect(seen).toBe(TOO_LARGE);
   });
 });
 

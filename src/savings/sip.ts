@@ -1,5 +1,6 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, type SavingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { routes } from '../routes';
 
 export interface SipRecord {
   monthlySip: number;
@@ -31,8 +32,8 @@ export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   };
 }
 
-export const sipPlan: SavingsPlan<SipRecord> = {
-  title: 'SIP Calculator',
+export const sipPlan = savingsPlan<SipRecord>({
+  title: routes.sipcalculator.title,
   initial: initialSipRecord,
   fields: [
     { changeValue: 'monthlySip', lable: 'Monthly Investment', placeholder: 'Ex.1000' },
@@ -44,10 +45,10 @@ export const sipPlan: SavingsPlan<SipRecord> = {
     duration: 'Please Enter Duration',
     monthlySip: 'Please Enter Monthly Investment',
   },
-  formula: calculateSip,
+  results: calculateSip,
   shownBy: 'investedAmount',
   rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
   chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
   noNumber: (pressed) =>
     pressed.intrestrate === 0 ? 'The return cannot be worked out without a return rate. Enter the rate you expect, such as 12.' : TOO_LARGE,
-};
+});

@@ -1,43 +1,27 @@
 import { useState } from 'preact/hooks';
-import { readNumber, type FieldValue } from '../kit/convention';
+import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { HeaderBar } from '../kit/HeaderBar';
 import { dollars, rupees } from '../kit/formats';
 import { routes } from '../routes';
-import { dollarsInWords, rupeesInWords, wordsValue } from './words';
+import { wordsOf, type WordsState } from './words';
 import { WordsCard } from './WordsCard';
-
-interface WordsState {
-  ammountNumber: number;
-  rupeeWords: string;
-  dollarWords: string;
-}
 
 // The opening texts are the app's own, the rupee one with its trailing space.
 const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', dollarWords: 'Zero Dollars' };
 
-/** The amount with its words read from the same text: the full number for the money, the leading digits for the words. */
-export function wordsOf(text: string): WordsState {
-  const value = wordsValue(text);
-  return { ammountNumber: readNumber(text), rupeeWords: rupeesInWords(value), dollarWords: dollarsInWords(value) };
-}
-
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
 export function AmountInWordsScreen() {
   const [state, setState] = useState(opening);
-  const [drawings, setDrawings] = useState(0);
   const onChange = (_: string, value: FieldValue) => setState(wordsOf(String(value)));
-  const reset = () => {
-    setState(opening);
-    setDrawings((n) => n + 1);
-  };
+  const reset = () => setState(opening);
 
   return (
     <>
       <HeaderBar title={routes.numbertoword.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card" aria-label="Amount">
-          <NumberField key={drawings} onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />
+          <NumberField onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />
         </section>
         <WordsCard name="In rupees" amount={rupees(state.ammountNumber)} words={state.rupeeWords} />
         <WordsCard name="In dollars" amount={dollars(state.ammountNumber)} words={state.dollarWords} />

@@ -1,27 +1,52 @@
 import { Copy } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
-import { fit, rupees } from '../kit/formats';
+import { fit, isCountable, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
-import { cashTotals, changeRow, denominations, totalInWords, type DenominationRow } from './cash';
+import { readNumber } from '../kit/convention';
+import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
 /**
  * A plain number input that shows 0 as 0 and keeps what is typed ("05" stays "05").
  * Cleared, it shows 0 again at once; a half-typed number (a lone minus) is left alone.
+ * Focusing it selects what it shows, so a tap and 25 give 25 wherever the caret would land.
+ * When its line is replaced other than by its own edit (a reset), its text is drawn
+ * from the line's number again.
  */
-function CountInput({ label, start, onText }: { label: string; start: number; onText: (text: string) => void }) {
+function CountInput({ label, line, value, onText }: { label: string; line: DenominationRow; value: number; onText: (text: string) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const drawnFrom = useRef(line);
+  const ownEdit = useRef(false);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || drawnFrom.current === line) return;
+    drawnFrom.current = line;
+    if (ownEdit.current) ownEdit.current = false;
+    else if (el.validity.badInput || readNumber(el.value) !== value) el.value = String(value);
+  });
+  // Set by the press that brings the focus: the browser places the caret as that press
+  // ends, after the focus, so the selection is made again once the press is done.
+  const focusingPress = useRef(false);
   return (
     <input
+      ref={input}
       class="count-input"
       type="number"
       inputMode="decimal"
       step="any"
       placeholder="0"
       aria-label={label}
-      defaultValue={String(start)}
+      defaultValue={String(value)}
+      onPointerDown={(e) => (focusingPress.current = document.activeElement !== e.currentTarget)}
+      onFocus={(e) => e.currentTarget.select()}
+      onClick={(e) => {
+        if (focusingPress.current) e.currentTarget.select();
+        focusingPress.current = false;
+      }}
       onInput={(e) => {
+        ownEdit.current = true;
         const input = e.currentTarget;
         if (input.value === '' && !input.validity.badInput) input.value = '0';
         onText(input.value);
@@ -41,18 +66,18 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
   return (
     <li class="cash-row">
       {row.noteAmountinput ? (
-        <CountInput label="Value of the last note" start={row.noteAmount} onText={(text) => onChange(line, 'noteAmount', text)} />
+        <CountInput label="Value of the last note" line={row} value={row.noteAmount} onText={(text) => onChange(line, 'noteAmount', text)} />
       ) : (
         <span class="cash-note">{row.noteAmount}</span>
       )}
       <span class="cash-sign" aria-hidden="true">
         X
       </span>
-      <CountInput label={`Count of ${name}`} start={row.noteCount} onText={(text) => onChange(line, 'noteCount', text)} />
+      <CountInput label={`Count of ${name}`} line={row} value={row.noteCount} onText={(text) => onChange(line, 'noteCount', text)} />
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
-      <Figure class="cash-value" text={rupees(row.noteAmount * row.noteCount)} />
+      <Figure class="cash-value" text={isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'} />
     </li>
   );
 }
@@ -64,7 +89,6 @@ export function CashCounterScreen() {
   const platform = usePlatform();
   const copying = useShareText('the amount in words');
   const [state, setState] = useState(opening);
-  const [drawings, setDrawings] = useState(0);
 
   useEffect(() => platform.scrollTo(0), []);
 
@@ -77,7 +101,6 @@ export function CashCounterScreen() {
   const reset = () => {
     setState(opening);
     copying.clear();
-    setDrawings((n) => n + 1); // the inputs are drawn anew, each showing 0
   };
 
   return (
@@ -85,33 +108,41 @@ export function CashCounterScreen() {
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total">
-          {/* The total is read out once as it changes, with its caption; the count and the words are there to read. */}
-          <div aria-live="polite" aria-atomic="true">
-            <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
-            <p class="cash-caption">Amount</p>
-          </div>
-          <div class="cash-line">
-            <span>Notes Count</span>
-            <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
-              {String(state.totals.toatlNoteCount)}
-            </strong>
-          </div>
-          <div class="cash-line cash-words-line">
-            <div>
-              <span class="cash-caption">Amount in English</span>
-              <p class="words-text">{state.words}</p>
-            </div>
-            <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
-              <Copy size={20} aria-hidden="true" />
-            </button>
-          </div>
+          {countable(state.rows, state.totals) ? (
+            <>
+              {/* The total is read out once as it changes, with its caption; the count and the words are there to read. */}
+              <div aria-live="polite" aria-atomic="true">
+                <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
+                <p class="cash-caption">Amount</p>
+              </div>
+              <div class="cash-line">
+                <span>Notes Count</span>
+                <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
+                  {String(state.totals.toatlNoteCount)}
+                </strong>
+              </div>
+              <div class="cash-line cash-words-line">
+                <div>
+                  <span class="cash-caption">Amount in English</span>
+                  <p class="words-text">{state.words}</p>
+                </div>
+                <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
+                  <Copy size={20} aria-hidden="true" />
+                </button>
+              </div>
+            </>
+          ) : (
+            <p class="notice" role="alert">
+              {CASH_TOO_LARGE}
+            </p>
+          )}
           {copying.problem && (
             <p class="words-problem" role="status">
               {copying.problem}
             </p>
           )}
         </section>
-        <ul key={drawings} class="card cash-rows" aria-label="Notes and coins">
+        <ul class="card cash-rows" aria-label="Notes and coins">
           {state.rows.map((row, line) => (
             <RowLine key={line} row={row} line={line} onChange={onChange} />
           ))}

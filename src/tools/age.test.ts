@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateAge, dateText, readDate } from './age';
+import { calculateAge, checkDates, dateText, readDate } from './age';
 
 const age = (birth: string, asOn: string) => calculateAge(readDate(birth)!, readDate(asOn)!);
 
@@ -56,5 +56,24 @@ describe('readDate', () => {
 
   it('writes back what it reads', () => {
     expect(dateText(readDate('0050-03-07')!)).toBe('0050-03-07');
+  });
+});
+
+describe('checkDates', () => {
+  const today = '2024-06-20';
+  it.each([
+    ['', '2024-06-20', { birthdate: 'Please Enter Birth Date' }],
+    ['1990-02-31', '2024-06-20', { birthdate: 'This date cannot be read. Choose it in the calendar.' }],
+    ['1990-05-15', '', { currentToDate: 'Please choose the date to count the age on.' }],
+    ['1990-05-15', '2024-13-01', { currentToDate: 'This date cannot be read. Choose it in the calendar.' }],
+    // A birth after today is one the calendar does not offer; only typing reaches it.
+    ['2024-06-21', '2024-06-20', { birthdate: 'The date of birth cannot be after today.' }],
+    ['2024-06-28', '2030-01-01', { birthdate: 'The date of birth cannot be after today.' }],
+    ['2024-06-20', '2024-06-20', {}],
+    ['1990-05-15', '2024-06-20', {}],
+    // An "Age as On" date before a birth the calendar offers is counted backwards.
+    ['2020-06-15', '2020-01-01', {}],
+  ])('born %j, on %j: %j', (birthdate, currentToDate, errors) => {
+    expect(checkDates({ birthdate, currentToDate }, today)).toEqual(errors);
   });
 });

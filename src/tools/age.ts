@@ -4,6 +4,7 @@
  * to calendar anniversaries. All arithmetic is on calendar dates counted in days, never
  * on local midnights, so no time zone or daylight-saving change can move a day.
  */
+import type { CalculatorPlan } from '../kit/plan';
 
 /** A calendar date: a year, a month from 1 to 12 and a day of the month. */
 export interface CalendarDate {
@@ -54,6 +55,23 @@ export function dateText({ year, month, day }: CalendarDate): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
+const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
+
+/**
+ * Why a press cannot count an age, by field; empty when it can. `today` is the
+ * birth-date calendar's latest date: a later birth can only have been typed, and would
+ * come out as an age below zero.
+ */
+export function checkDates({ birthdate, currentToDate }: Pick<AgeRecord, 'birthdate' | 'currentToDate'>, today: string): Record<string, string> {
+  if (birthdate === '') return { birthdate: 'Please Enter Birth Date' };
+  if (!readDate(birthdate)) return { birthdate: UNREADABLE };
+  // Both texts are four-digit year, month, day: they sort as the dates do.
+  if (birthdate > today) return { birthdate: 'The date of birth cannot be after today.' };
+  if (currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
+  if (!readDate(currentToDate)) return { currentToDate: UNREADABLE };
+  return {};
+}
+
 export type AgeFigures = Pick<AgeRecord, 'years' | 'extraMonth' | 'extraDays' | 'months' | 'weeks' | 'days'>;
 
 /** The age on `asOn` of someone born on `birth`; negative when `asOn` comes first. */
@@ -83,3 +101,53 @@ export function calculateAge(birth: CalendarDate, asOn: CalendarDate): AgeFigure
   const text = (n: number) => String(n + 0);
   return { years: text(years), extraMonth: text(extraMonths), extraDays: text(extraDays), months: text(totalMonths), weeks: text(weeks), days: text(d) };
 }
+
+/** The device's own date, as the date picker writes it: in India the date in UTC is still yesterday until 05:30. */
+export function localDay(now: Date): string {
+  return dateText({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+}
+
+const noResults: AgeFigures = { years: '', extraMonth: '', extraDays: '', months: '', weeks: '', days: '' };
+
+/** What the two age cards show: the age in years, months and days, and its running totals. */
+export interface AgeCard {
+  columns: [value: string, caption: string][];
+  rows: [label: string, value: string][];
+}
+
+/**
+ * The age calculator. Its values are texts, stored as they come; a press without a
+ * readable birth date and as-on date, or with a birth after the day of the press, counts
+ * nothing, and the cards from before stay.
+ */
+export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
+  initial: (now) => ({ birthdate: '', currentToDate: localDay(now), ...noResults }),
+  stores: 'texts',
+  fields: [
+    { changeValue: 'birthdate', type: 'date', lable: 'Date Of Birth', placeholder: 'Select Date', max: localDay },
+    { changeValue: 'currentToDate', type: 'date', lable: 'Age as On' },
+  ],
+  messages: { birthdate: 'Please Enter Birth Date' },
+  checks: (record, now) => checkDates(record, localDay(now)),
+  formula: (record) => {
+    const birth = readDate(record.birthdate);
+    const asOn = readDate(record.currentToDate);
+    return birth && asOn ? { kind: 'results', results: calculateAge(birth, asOn) } : { kind: 'skipped' };
+  },
+  card: (r) =>
+    r.days === ''
+      ? null
+      : {
+          columns: [
+            [r.years, 'Years'],
+            [r.extraMonth, 'Months'],
+            [r.extraDays, 'Days'],
+          ],
+          rows: [
+            ['Years Old', r.years],
+            ['Months Old', r.months],
+            ['Weeks old', r.weeks],
+            ['Days Old', r.days],
+          ],
+        },
+};

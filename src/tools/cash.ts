@@ -1,4 +1,5 @@
 import { readNumber } from '../kit/convention';
+import { isCountable } from '../kit/formats';
 import { rupeesInWords } from './words';
 
 /** One line of the cash counter: a denomination and how many pieces of it. */
@@ -29,10 +30,20 @@ export function cashTotals(rows: readonly DenominationRow[]): CashTotals {
   let totalAmountCount = 0;
   let toatlNoteCount = 0;
   for (const row of rows) {
-    totalAmountCount += row.noteAmount * row.noteCount;
+    totalAmountCount += lineValue(row);
     toatlNoteCount += row.noteCount;
   }
   return { totalAmountCount, toatlNoteCount };
+}
+
+export const CASH_TOO_LARGE = 'These figures are too large to count. Try a smaller count or note value.';
+
+/** The value of one line: its note's value times its count. */
+export const lineValue = (row: DenominationRow): number => row.noteAmount * row.noteCount;
+
+/** Whether every figure the counter shows, each line's value and both totals, can be shown to the rupee. */
+export function countable(rows: readonly DenominationRow[], totals: CashTotals): boolean {
+  return [...rows.map(lineValue), totals.totalAmountCount, totals.toatlNoteCount].every(isCountable);
 }
 
 /**

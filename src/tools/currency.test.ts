@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { needsAmount, rateRequestUrl, readAnswer, resultLines, updatedText } from './currency';
+import { needsAmount, offlineAnswer, offlineText, rateRequestUrl, readAnswer, resultLines, updatedText } from './currency';
 
 describe('the rate request', () => {
   it.each([
@@ -48,5 +48,34 @@ describe('the answer', () => {
     [undefined, 'Last updated:  not known'],
   ])('a date of %j reads %j', (date, text) => {
     expect(updatedText(date)).toBe(text);
+  });
+});
+
+describe('converting without the service', () => {
+  const kept = { rate: 96.08534228, date: '2026-09-29' };
+
+  it.each([
+    [{ amount: 1, from: 'USD', to: 'INR' }, { amount: 1, base: 'USD', date: '2026-09-29', rates: { INR: 96.0853 } }],
+    [{ amount: '2.50', from: 'USD', to: 'INR' }, { amount: 2.5, base: 'USD', date: '2026-09-29', rates: { INR: 240.2134 } }],
+    [{ amount: '1e3', from: 'USD', to: 'INR' }, { amount: 1000, base: 'USD', date: '2026-09-29', rates: { INR: 96085.3423 } }],
+    [{ amount: '-1', from: 'USD', to: 'INR' }, { amount: -1, base: 'USD', date: '2026-09-29', rates: { INR: -96.0853 } }],
+  ])('%j at a kept rate gives %j', (record, shown) => {
+    expect(offlineAnswer(record, kept)).toEqual(shown);
+  });
+
+  it.each(['abc', '1e999', '1e307', 'Infinity'])('an amount of %j cannot be converted', (amount) => {
+    expect(offlineAnswer({ amount, from: 'USD', to: 'INR' }, kept)).toBeNull();
+  });
+
+  it('shows a small figure to four significant digits', () => {
+    expect(offlineAnswer({ amount: 1, from: 'INR', to: 'USD' }, { rate: 0.010407402, date: '2026-09-29' })!.rates).toEqual({ USD: 0.01041 });
+  });
+
+  it.each([
+    ['2026-09-29', 'Offline: rate of 29 Sep 2026'],
+    ['2024-01-05T17:30:00', 'Offline: rate of 05 Jan 2024'],
+    ['soon', 'Offline: rate of a day not known'],
+  ])('a rate of %j says %j', (date, text) => {
+    expect(offlineText(date)).toBe(text);
   });
 });

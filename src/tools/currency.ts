@@ -57,7 +57,7 @@ export function updatedText(date: unknown): string {
 }
 
 /** A calendar day ("2024-01-05") is its local start; a moment with a time of day is read as the standard form says. */
-function readMoment(text: string): Date | null {
+export function readMoment(text: string): Date | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (day) {
     const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
@@ -77,7 +77,36 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
  * the rest of this screen's date code.
  */
 function stamp(moment: Date): string {
-  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy : hh:mm a')}`;
+  return `${day(moment)} : ${lightFormat(moment, 'hh:mm a')}`;
+}
+
+/** The pattern "dd MMM yyyy". */
+function day(moment: Date): string {
+  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy')}`;
+}
+
+/**
+ * A converted figure as the rate service gives it: four decimals, and four significant
+ * digits below 1, so that a figure of a small currency still shows its rate.
+ */
+export function roundConverted(value: number): number {
+  return Math.abs(value) >= 1 || value === 0 ? Math.round(value * 10_000) / 10_000 : Number(value.toPrecision(4));
+}
+
+/**
+ * The answer the screen shows when the service cannot be reached: the amount converted at
+ * a kept rate, dated with that rate's day. Null for an amount that is not a finite number.
+ */
+export function offlineAnswer({ amount, from, to }: CurrencyRecord, kept: { rate: number; date: string }): RateResponse | null {
+  const value = Number(amount);
+  const converted = roundConverted(value * kept.rate);
+  return Number.isFinite(converted) ? { amount: value, base: from, date: kept.date, rates: { [to]: converted } } : null;
+}
+
+/** The toast of a conversion at a kept rate: "Offline: rate of 29 Sep 2026". */
+export function offlineText(date: string): string {
+  const moment = readMoment(date);
+  return `Offline: rate of ${moment ? day(moment) : 'a day not known'}`;
 }
 
 /** The result card's three lines, or null while the answer has no amount, or an amount of zero. */

@@ -1,4 +1,6 @@
 import { rounded, type Messages, type Results } from '../kit/convention';
+import { standingOf, storedAnyway, type CalculatorPlan } from '../kit/plan';
+import type { ResultRow } from '../kit/ResultCard';
 
 export interface GstRecord {
   initialAmount: number;
@@ -31,8 +33,28 @@ export function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): 
   return { totalAmount: initialAmount, gst: rounded(tax, 2), gstFinalAmount: rounded(total, 2) };
 }
 
-/** What shows under the form: nothing while the total is 0, the card, or a plain notice when a figure is past counting. */
-export function gstView(record: GstRecord): 'nothing' | 'card' | 'too-large' {
-  if (record.gstFinalAmount === 0) return 'nothing';
-  return [record.totalAmount, record.gst, record.gstFinalAmount].every(Number.isFinite) ? 'card' : 'too-large';
+/** How the card's figures stand: hidden while the total is 0, else countable or past counting. */
+function gstStanding(record: GstRecord) {
+  return standingOf(record.gstFinalAmount !== 0, [record.totalAmount, record.gst, record.gstFinalAmount]);
 }
+
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount or rate.';
+
+/** The GST screen: the rate may be empty, and the messages never stop the press. */
+export const gstPlan: CalculatorPlan<GstRecord, ResultRow[] | null> = {
+  initial: initialGstRecord,
+  fields: [
+    { changeValue: 'initialAmount', lable: 'Amount', placeholder: 'Ex.1000' },
+    { changeValue: 'intrest', lable: 'Rate of GST', placeholder: 'Ex.18' },
+  ],
+  messages: gstMessages,
+  formula: storedAnyway(calculateGst, gstStanding, () => TOO_LARGE),
+  card: (record) =>
+    gstStanding(record) === 'shown'
+      ? [
+          { label: 'Amount', amount: record.totalAmount },
+          { label: 'GST Amount', amount: record.gst },
+          { label: 'Total Value', amount: record.gstFinalAmount },
+        ]
+      : null,
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dollarsInWords, groupInWords, rupeesInWords, wordsValue } from './words';
+import { dollarsInWords, groupInWords, rupeesInWords, wordsOf } from './words';
 
 describe('rupeesInWords and dollarsInWords', () => {
   it.each([
@@ -58,13 +58,15 @@ it('groupInWords leaves a space after a multiple of ten', () => {
 });
 
 it.each([
-  ['12.75', 12],
-  ['1e5', 1],
-  ['.5', null],
-  ['', null],
-  ['-12.5', -12],
-  ['-0', 0],
-  ['007', 7],
-])('the words value of %j is %j', (text, value) => {
-  expect(wordsValue(text)).toBe(value);
+  ['12.75', 'Twelve Rupees', 'Twelve Dollars'],
+  ['1e5', 'One Lakh Rupees', 'One Hundred  Thousand Dollars'],
+  ['1.2e4', 'Twelve Thousand Rupees', 'Twelve Thousand Dollars'],
+  ['1e10', 'This amount is too large to write in words in rupees.', 'Ten  Billion Dollars'],
+  ['.5', 'Zero Rupees', 'Zero Dollars'],
+  ['', 'Zero Rupees', 'Zero Dollars'],
+  ['-12.5', 'Minus Twelve Rupees', 'Minus Twelve Dollars'],
+  ['-0', 'Zero Rupees', 'Zero Dollars'],
+  ['007', 'Seven Rupees', 'Seven Dollars'],
+])('%j typed is written from the whole rupees of its number: %j, %j', (text, rupeeWords, dollarWords) => {
+  expect(wordsOf(text)).toEqual({ ammountNumber: Number(text) + 0, rupeeWords, dollarWords });
 });

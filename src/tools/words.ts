@@ -1,3 +1,5 @@
+import { readNumber } from '../kit/convention';
+
 /**
  * Amounts written out in English words: in the Indian numbering system as rupees
  * (crore, lakh, thousand) and in the international one as dollars (billion, million,
@@ -63,11 +65,20 @@ export function dollarsInWords(t: number | null): string {
   return inWords(t, internationalScales, DOLLAR_WORDS_LIMIT, 'Dollars');
 }
 
+/** What the amount-in-words screen shows for a typed text. */
+export interface WordsState {
+  ammountNumber: number;
+  rupeeWords: string;
+  dollarWords: string;
+}
+
 /**
- * The words value of a typed text: an optional minus sign and the digits that open it,
- * stopping at a point or an exponent letter. 12.75 gives 12, 1e5 gives 1, and .5 none.
+ * The amount read from a typed text, with its words. The words are written from the
+ * whole part of that same number, so 1e5 reads One Lakh Rupees and 12.75 Twelve Rupees
+ * (the amount line rounds it to ₹13).
  */
-export function wordsValue(text: string): number | null {
-  const lead = /^-?\d+/.exec(text);
-  return lead ? Number(lead[0]) + 0 : null;
+export function wordsOf(text: string): WordsState {
+  const ammountNumber = readNumber(text);
+  const whole = Math.trunc(ammountNumber) + 0;
+  return { ammountNumber, rupeeWords: rupeesInWords(whole), dollarWords: dollarsInWords(whole) };
 }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { twentyYearLoan } from './fixtures';
 import { expect, test, type Person } from './person';
+import { routes, type RouteName } from '../../src/routes';
 
 const loan = twentyYearLoan;
 
@@ -34,60 +35,55 @@ async function fillAll(page: Page, texts: string[]) {
 type State = (person: Person, page: Page) => Promise<void>;
 const pressMain = async (page: Page) => page.locator('main button[type=submit]').click();
 
-/** Each route with the states worth checking beyond its opening one. */
-const routes: [string, Record<string, State>][] = [
-  ['/', { 'with the side menu open': async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')) }],
-  [
-    '/emi',
-    {
-      'with results': async (_, page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)),
-      'with error lines': async (_, page) => pressMain(page),
-      'in the Amount mode': async (person, page) => (await person.chooseTab('Amount'), await fillAll(page, ['9', '20', '3599']), pressMain(page)),
-      'in the Duration mode with no answer': async (person, page) => (await person.chooseTab('Duration'), await fillAll(page, ['400000', '9', '10']), pressMain(page)),
+/** The states worth checking beyond a route's opening one. */
+const states: Partial<Record<RouteName, Record<string, State>>> = {
+  home: { 'with the side menu open': async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')) },
+  emi: {
+    'with results': async (_, page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+    'in the Amount mode': async (person, page) => (await person.chooseTab('Amount'), await fillAll(page, ['9', '20', '3599']), pressMain(page)),
+    'in the Duration mode with no answer': async (person, page) => (await person.chooseTab('Duration'), await fillAll(page, ['400000', '9', '10']), pressMain(page)),
+  },
+  emidetails: {
+    'yearly, with prepayments and a slice shown': async (person, page) => {
+      await person.press('Yearly');
+      await page.getByText('Prepayments', { exact: true }).click();
+      await person.typeInto('Extra every month', '1000');
+      await person.press('Add a one-time payment');
+      await page.getByRole('button', { name: 'Total Interest' }).click();
     },
-  ],
-  ['/eligiability', { 'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/sipcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/sumpsumcalulate', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  [
-    '/emidetails',
-    {
-      'yearly, with prepayments and a slice shown': async (person, page) => {
-        await person.press('Yearly');
-        await page.getByText('Prepayments', { exact: true }).click();
-        await person.typeInto('Extra every month', '1000');
-        await person.press('Add a one-time payment');
-        await page.getByRole('button', { name: 'Total Interest' }).click();
-      },
-    },
-  ],
-  ['/fdcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/rdcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/gstcalculator', { 'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/numbertoword', { 'with words': async (_, page) => fillAll(page, ['123456']) }],
-  ['/currencyConveter', { 'with results': async (_, page) => (await pressMain(page), await page.getByRole('region', { name: 'Conversion result' }).waitFor()) }],
-  ['/compareLoan', { 'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) }],
-  ['/cashcounter', { 'with counts': async (_, page) => fillAll(page, ['3']) }],
-  ['/agecalculetor', { 'with results': async (_, page) => pressMain(page), 'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)) }],
-  ['/history', { 'after deleting': (person) => person.press('Delete history') }],
-];
+  },
+  eligiability: { 'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  sipcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  sumpsumcalulate: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  fdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  rdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  gstcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  numbertoword: { 'with words': async (_, page) => fillAll(page, ['123456']) },
+  currencyConveter: { 'with results': async (_, page) => (await pressMain(page), await page.getByRole('region', { name: 'Conversion result' }).waitFor()) },
+  compareLoan: { 'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  cashcounter: { 'with counts': async (_, page) => fillAll(page, ['3']) },
+  agecalculetor: { 'with results': async (_, page) => pressMain(page), 'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)) },
+  history: { 'after deleting': (person) => person.press('Delete history') },
+};
 
 test.describe('no accessibility violations', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), loan);
   });
 
-  for (const [path, states] of routes) {
+  for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
+        await person.waitForScreen();
       } else {
         await person.open(path);
       }
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       expect(await violations(page), 'on opening').toEqual([]);
-      for (const [name, reach] of Object.entries(states)) {
+      for (const [state, reach] of Object.entries(states[name] ?? {})) {
         await person.open('/');
         if (path === '/emidetails') {
           await person.open('/history');
@@ -97,7 +93,7 @@ test.describe('no accessibility violations', () => {
         }
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await reach(person, page);
-        expect(await violations(page), name).toEqual([]);
+        expect(await violations(page), state).toEqual([]);
       }
     });
   }
@@ -204,7 +200,7 @@ test.describe('every field has a name of its own', () => {
   }
 
   test('on every route, in each of its modes', async ({ person, page }) => {
-    for (const [path] of routes) {
+    for (const { path } of Object.values(routes)) {
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();

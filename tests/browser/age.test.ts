@@ -93,6 +93,27 @@ test.describe('Age calculator', () => {
     await expect(page.locator('main')).not.toContainText(/NaN|undefined/);
   });
 
+  test('Reset takes the date of the tap: a screen left open over midnight resets to the new day', async ({ person, page }) => {
+    await ageOf(person, page, '1990-05-15', '2024-06-20');
+    await page.clock.setFixedTime(new Date(2024, 5, 21, 0, 5));
+    await person.press('Reset');
+    await expect(asOn(page)).toHaveValue('2024-06-21');
+    await expect(birth(page)).toHaveAttribute('max', '2024-06-21');
+    // A child born in the new day can be entered at once.
+    await birth(page).fill('2024-06-21');
+    await person.press('Calaculate');
+    expect(await shown(page)).toEqual(['0', '0', '0', '0', '0', '0']);
+  });
+
+  test('a birth date typed past today says so under the field and counts nothing', async ({ person, page }) => {
+    await ageOf(person, page, '1990-05-15', '2024-06-20');
+    await birth(page).fill('2024-06-28');
+    await person.press('Calaculate');
+    await expect(page.getByText('The date of birth cannot be after today.', { exact: true })).toBeVisible();
+    await expect(birth(page)).toHaveAccessibleDescription('The date of birth cannot be after today.');
+    expect(await shown(page)).toEqual(rows[0]![2]);
+  });
+
   test('a date text no picker gives is refused plainly, never NaN', async ({ person, page }) => {
     await birth(page).evaluate((input: HTMLInputElement) => {
       input.type = 'text';

@@ -66,6 +66,30 @@ test.describe('Cash counter', () => {
     expect(await summary(page)).toEqual({ amount: '₹100', notes: '5', words: 'One Hundred Rupees' });
   });
 
+  for (const way of ['tap', 'click'] as const) {
+    test(`a ${way} where the 0 begins, then 25, counts 25: focusing a box selects what it shows`, async ({ page }) => {
+      for (const input of [count(page, '₹500'), page.getByLabel('Value of the last note', { exact: true })]) {
+        const box = (await input.boundingBox())!;
+        await input[way]({ position: { x: 3, y: box.height / 2 } });
+        await page.keyboard.type('25');
+        await expect(input).toHaveValue('25');
+      }
+      // Moving on with the keyboard selects the next box too.
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('3');
+      await expect(count(page, 'the last note')).toHaveValue('3');
+      expect(await summary(page)).toEqual({ amount: '₹12,575', notes: '28', words: 'Twelve Thousand Five Hundred Seventy Five Rupees' });
+      if (way === 'click') {
+        // A second click inside a box that has the focus places the caret as usual.
+        const input = count(page, '₹500');
+        await input.click({ position: { x: 3, y: 10 } });
+        await input.click({ position: { x: 3, y: 10 } });
+        await page.keyboard.type('1');
+        await expect(input).toHaveValue('125');
+      }
+    });
+  }
+
   test('the last line takes its own value, also one a fixed line has', async ({ page }) => {
     const value = page.getByLabel('Value of the last note', { exact: true });
     await value.fill('25');
@@ -86,11 +110,44 @@ test.describe('Cash counter', () => {
     expect(await summary(page)).toEqual({ amount: '-₹4', notes: '-2', words: 'Minus Four Rupees' });
   });
 
+  test('a count past counting to the rupee gives a plain notice, never 1e+40', async ({ page }) => {
+    await typeCount(page, '₹2000', '1e40');
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to count. Try a smaller count or note value.');
+    await expect(page.locator('main')).not.toContainText(/e\+|NaN|Infinity/);
+    await expect(lineValue(page, '₹2000')).toHaveText('—');
+    await typeCount(page, '₹2000', '2');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await summary(page)).toEqual({ amount: '₹4,000', notes: '2', words: 'Four Thousand Rupees' });
+  });
+
   test("the header's reset control brings back the opening state", async ({ person, page }) => {
     await typeCount(page, '₹200', '3');
     await page.getByLabel('Value of the last note', { exact: true }).fill('7');
     await person.press('Reset');
     expect(await summary(page)).toEqual({ amount: '₹0', notes: '0', words: 'Zero' });
     for (const input of await page.locator('.count-input').all()) await expect(input).toHaveValue('0');
+  });
+});
+
+test.describe('Cash counter at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  test('every box shows a 4-digit count in full, and each line value stays on one line', async ({ person, page }) => {
+    await person.open('/cashcounter');
+    await page.getByLabel('Value of the last note', { exact: true }).fill('2000');
+    for (const input of await page.locator('.count-input').all()) await input.fill('9999');
+    for (const input of await page.locator('.count-input').all()) {
+      const fits = await input.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth);
+      expect(fits, (await input.getAttribute('aria-label')) ?? '').toBe(true);
+    }
+    await expect(lineValue(page, '₹2000')).toHaveText('₹1,99,98,000');
+    const lines = await page.locator('.cash-value').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    );
+    expect(lines).toEqual(Array(11).fill(1));
   });
 });

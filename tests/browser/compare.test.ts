@@ -135,4 +135,20 @@ test.describe('Loan comparison', () => {
     await page.clock.runFor(300);
     await expect.poll(scrolled).toBe(Math.min(1000, await furthest()));
   });
+
+  test('leaving within 300 ms of a press cancels the scroll, so the home screen stays at its top', async ({ person, page }) => {
+    await page.clock.install({ time: new Date('2024-01-01T10:00:00') });
+    await person.open('/');
+    await page.getByRole('link', { name: 'icon Loan Compare', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Loan Compare');
+    await page.clock.pauseAt(new Date('2024-01-01T10:00:05'));
+    await compare(person);
+    await page.clock.runFor(100);
+    await person.press('Back');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight)).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
 });

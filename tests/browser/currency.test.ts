@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Person } from './person';
+import { expect, gate, RATES_BASE, test, type Person } from './person';
 
 const from = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert from' });
 const to = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert into' });
@@ -17,6 +17,15 @@ function rateOf(url: URL) {
   const q = url.searchParams;
   const value = (Number(q.get('amount')) * (per[q.get('to')!] ?? 1)) / (per[q.get('from')!] ?? 1);
   return { body: answer(Number(q.get('amount')), q.get('from')!, q.get('to')!, value) };
+}
+
+/**
+ * Stops the page's timers once the screen is drawn, so that a toast stays on screen until
+ * the app itself replaces or removes it, however long the steps take.
+ */
+async function stopTimers(page: Page) {
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 1000);
 }
 
 async function convert(person: Person) {
@@ -120,22 +129,55 @@ test.describe('Currency converter against a fake service', () => {
     expect(await lines(page)).toEqual(['1 USD Equals', ' USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
   });
 
-  test('of two overlapping requests, the answer that arrives last is shown', async ({ person, page }) => {
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: url.searchParams.get('amount') === '1' ? 800 : 50 }));
+  test('of two overlapping presses only the latest is shown: an older answer that comes later is dropped', async ({ person, page }) => {
+    await page.clock.install();
+    const older = gate();
+    await person.fakeRates((url) => ({ ...rateOf(url), until: url.searchParams.get('to') === 'INR' ? older.opened : undefined }));
     await person.open('/currencyConveter');
+    await stopTimers(page);
+    await person.typeInto('Amount', '300');
     await convert(person);
-    await person.typeInto('Amount', '2');
+    await to(page).selectOption('EUR');
     await convert(person);
-    await expect(card(page)).toContainText('2 USD Equals');
-    await expect(card(page)).toContainText('1 USD Equals');
+    await expect(card(page)).toBeVisible();
+    expect(await lines(page)).toEqual(['300 USD Equals', '270 EUR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+    await expect(toast(page, 'Loading...')).toHaveCount(1);
+    older.open();
+    // The older press's loading toast goes when its answer comes, and nothing else changes.
+    await expect(toast(page, 'Loading...')).toHaveCount(0);
+    await expect(toast(page, 'currency converter successfully')).toHaveCount(1);
+    expect(await lines(page)).toEqual(['300 USD Equals', '270 EUR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
   });
 
-  const faults: [string, (url: URL) => import('./person').FakeAnswer][] = [
-    ['a status other than 200', () => ({ status: 500, body: '{"message":"down"}' })],
-    ['a body that is not JSON', () => ({ body: '<html>offline</html>' })],
-    ['no connection at all', () => 'no-connection'],
+  test('an answer that comes after the screen was left takes its "Loading..." toast with it', async ({ person, page }) => {
+    await page.clock.install();
+    const late = gate();
+    await person.fakeRates((url) => ({ ...rateOf(url), until: late.opened }));
+    await person.open('/');
+    await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
+    await stopTimers(page);
+    await convert(person);
+    await expect(toast(page, 'Loading...')).toBeVisible();
+    await person.goBack();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    const answered = page.waitForResponse((response) => response.url().startsWith(RATES_BASE));
+    late.open();
+    await answered;
+    await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
+    await expect(toast(page, 'Loading...')).toHaveCount(0);
+    await expect(card(page)).toHaveCount(0);
+  });
+
+  // An error answer is told as one even for a pair whose rate is kept; with no answer at
+  // all, a pair never converted before has no kept rate to fall back on.
+  const faults: [string, (url: URL) => import('./person').FakeAnswer, string][] = [
+    ['a status other than 200', () => ({ status: 500, body: '{"message":"down"}' }), 'USD'],
+    ['a body that is not JSON', () => ({ body: '<html>offline</html>' }), 'USD'],
+    ['no connection at all, for a pair never converted,', () => 'no-connection', 'EUR'],
   ];
-  for (const [fault, reply] of faults) {
+  for (const [fault, reply, source] of faults) {
     test(`${fault} says "something went wrong try again" and keeps the card held`, async ({ person, page }) => {
       let calls = 0;
       await person.fakeRates((url) => (++calls === 1 ? rateOf(url) : reply(url)));
@@ -143,12 +185,44 @@ test.describe('Currency converter against a fake service', () => {
       await convert(person);
       await expect(card(page)).toBeVisible();
       await person.typeInto('Amount', '5');
+      await from(page).selectOption(source);
       await convert(person);
       await expect(toast(page, 'something went wrong try again')).toBeVisible();
       await expect(toast(page, 'Loading...')).toHaveCount(0);
       expect(await lines(page)).toEqual(['1 USD Equals', '83 INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
     });
   }
+
+  test('with no connection, a pair converted before converts at its kept rate, on the next visit too, and says its day', async ({ person, page }) => {
+    let calls = 0;
+    await person.fakeRates((url) => (++calls === 1 ? rateOf(url) : 'no-connection'));
+    await person.open('/currencyConveter');
+    await person.typeInto('Amount', '2');
+    await convert(person);
+    await expect(card(page)).toContainText('2 USD Equals');
+    await page.reload();
+    await person.typeInto('Amount', '5');
+    await convert(person);
+    await expect(toast(page, 'Offline: rate of 05 Jan 2024')).toBeVisible();
+    await expect(toast(page, 'Loading...')).toHaveCount(0);
+    expect(await lines(page)).toEqual(['5 USD Equals', '415 INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+    expect(JSON.parse((await person.stored('currencyRates'))!)).toEqual({ 'USD>INR': { rate: 83, date: '2024-01-05' } });
+    expect(await person.stored('history')).toBeNull();
+  });
+
+  test('a service that never answers falls back on the kept rate once it is given up', async ({ person, page }) => {
+    await page.clock.install();
+    let calls = 0;
+    await person.fakeRates((url) => (++calls === 1 ? rateOf(url) : 'never'));
+    await person.open('/currencyConveter');
+    await convert(person);
+    await expect(card(page)).toBeVisible();
+    await person.typeInto('Amount', '1e3');
+    await convert(person);
+    await page.clock.runFor(8000);
+    await expect(toast(page, 'Offline: rate of 05 Jan 2024')).toBeVisible();
+    expect(await lines(page)).toEqual(['1000 USD Equals', '83000 INR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
 
   test('a service that never answers is given up after a few seconds, and said so', async ({ person, page }) => {
     await page.clock.install();
@@ -189,5 +263,19 @@ test('converts 250 US dollars into rupees against the project’s own rate servi
   await person.typeInto('Amount', '250');
   await convert(person);
   await expect(card(page)).toBeVisible();
-  expect(await lines(page)).toEqual(['250 USD Equals', '22198.2759 INR', 'Last updated:  01 Dec 2025 : 12:00 AM']);
+  expect(await lines(page)).toEqual(['250 USD Equals', '24021.3356 INR', 'Last updated:  29 Sep 2026 : 12:00 AM']);
+});
+
+test('converts US dollars into afghanis and euros into rupees there, and says a retired currency went wrong', async ({ person, page }) => {
+  await person.open('/currencyConveter');
+  await to(page).selectOption('AFN');
+  await convert(person);
+  await expect(card(page)).toContainText(/^1 USD Equals\d+(\.\d+)? AFN/);
+  await from(page).selectOption('EUR');
+  await to(page).selectOption('INR');
+  await convert(person);
+  await expect(card(page)).toContainText(/^1 EUR Equals\d+(\.\d+)? INR/);
+  await to(page).selectOption('GQE');
+  await convert(person);
+  await expect(toast(page, 'something went wrong try again')).toBeVisible();
 });

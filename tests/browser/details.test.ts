@@ -101,6 +101,38 @@ test.describe('EMI details', () => {
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(360);
   });
 
+  test('a loan its EMI repays before its stored 2 years ends in the month that repays it, with no negative figure', async ({ person, page }) => {
+    await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
+    await person.open('/emi');
+    await person.chooseTab('Duration');
+    for (const [caption, text] of [['Loan Amount', '400000'], ['Ex.9', '9'], ['EMI', '20000']]) await person.typeInto(caption!, text!);
+    await person.press('Calaculate');
+    await expect(page.getByTestId('headline')).toHaveText('2 Years');
+    await person.follow('Details');
+
+    // The stored record stays as the calculator made it: 2 years, interest on 22 EMIs.
+    await expect(page.locator('.summary-row').nth(2)).toHaveText('Duration2 Years');
+    await expect(page.locator('.summary-row').nth(4)).toHaveText('Total Interest ₹40,000');
+    const monthly = await tableRows(page);
+    expect(monthly).toHaveLength(23);
+    expect(monthly.slice(-2)).toEqual([
+      ['21', '₹260', '₹19,740', '₹20,000', '₹14,910'],
+      ['22', '₹112', '₹14,910', '₹15,022', '₹0'],
+    ]);
+    await expect(page.locator('.schedule-table')).not.toContainText('-');
+    await expect(page.getByText('The EMI repays this loan in 22 months, by Aug 2026, before the end of its 2 Years.')).toBeVisible();
+
+    await person.press('Yearly');
+    await expect.poll(() => tableRows(page)).toEqual([
+      ['Year', 'Interest', 'Principal', 'Total Payment', 'Balance'],
+      ['2024', '₹5,873', '₹34,127', '₹40,000', '₹3,65,873'],
+      ['2025', '₹24,170', '₹2,15,830', '₹2,40,000', '₹1,50,043'],
+      ['2026', '₹4,979', '₹1,50,043', '₹1,55,022', '₹0'],
+    ]);
+    await expect(page.locator('.schedule-table')).not.toContainText('-');
+    expect(JSON.parse((await person.stored('history'))!)[0]).toMatchObject({ duration: 2, isMonth: 0, totalIntrest: 40000, totalPayableAmount: 440000 });
+  });
+
   test('a loan stored as 0 years shows only the table headers', async ({ person, page }) => {
     await openWithRecord(person, page, { ...fourteenMonths, emiAmount: 21000, duration: 0, isMonth: 0 });
     await expect(page.locator('.schedule-table thead tr')).toHaveCount(1);
@@ -113,6 +145,18 @@ test.describe('EMI details', () => {
     await expect(page.locator('main')).not.toContainText('NaN');
     await expect(page.locator('.summary-row').first()).toHaveText('EMI—');
   });
+
+  const unscheduled: [string, object, string][] = [
+    ['owes nothing', { loanAmount: -5000 }, "This loan's amount is not above ₹0, so there is nothing to repay month by month."],
+    ['runs past whole rupees', { loanAmount: 1e20, emiAmount: 2.5e18 }, "This loan's figures are too large to lay out month by month."],
+  ];
+  for (const [what, change, message] of unscheduled) {
+    test(`an entry that ${what} says so instead of laying out rows`, async ({ person, page }) => {
+      await openWithRecord(person, page, { ...fourteenMonths, ...change });
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.locator('.schedule-table tbody tr')).toHaveCount(0);
+    });
+  }
 
   test('opened without a loan, it says where to find one', async ({ person, page }) => {
     await person.open('/emidetails');

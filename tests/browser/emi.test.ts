@@ -75,6 +75,19 @@ test.describe('EMI calculator', () => {
     });
   }
 
+  test('the switch shows the unit the record holds when the Duration tab brings its field back, and Year after Reset', async ({ person, page }) => {
+    await page.getByRole('switch').click();
+    await person.chooseTab('Duration');
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await person.chooseTab('EMI');
+    await expect(page.getByRole('switch')).toHaveText('Month');
+    await enterLoan(person, { 'Loan Amount': '100000', 'Ex.9': '12', Duration: '14' });
+    await person.press('Calaculate');
+    await expect(page.getByTestId('headline')).toHaveText('₹7,690');
+    await person.press('Reset');
+    await expect(page.getByRole('switch')).toHaveText('Year');
+  });
+
   test('an EMI that never repays the loan says so, stores nothing and offers no Details', async ({ person, page }) => {
     await person.chooseTab('Duration');
     await enterLoan(person, { 'Loan Amount': '100000', 'Ex.9': '12', EMI: '1000' });
@@ -194,6 +207,24 @@ test.describe('EMI history', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Calculator');
     expect(await figures(person)).toEqual({ headline: '₹0', interest: '₹0', payment: '₹0' });
     await expect(person.field('Loan Amount')).toHaveValue('');
+  });
+});
+
+test.describe('EMI history, the screen left at once', () => {
+  test('the result is stored at the press itself, so leaving before the next frame keeps it', async ({ person, page }) => {
+    await page.clock.install({ time: new Date('2024-03-05T14:07:09.123Z') });
+    await person.open('/');
+    await page.getByRole('link', { name: 'icon EMI', exact: true }).click();
+    await enterLoan(person, { 'Loan Amount': '400000', 'Ex.9': '9', Duration: '20' });
+    // With the clock held, no frame is drawn between the press and the tap on Back.
+    await page.clock.pauseAt(new Date('2024-03-05T14:08:00.000Z'));
+    await person.press('Calaculate');
+    await person.press('Back');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    await page.clock.runFor(1000);
+    expect(await history(person)).toEqual([
+      expect.objectContaining({ loanAmount: 400000, emiAmount: 3599, totalPayableAmount: 863760, emiCalculateDate: '2024-03-05T14:08:00.000Z' }),
+    ]);
   });
 });
 

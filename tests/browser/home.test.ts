@@ -1,20 +1,12 @@
 import { expect, test } from './person';
+import { homeSections, routes, type HomeSection } from '../../src/routes';
 
-const tiles: [string, string, string][] = [
-  ['EMI', '/emi', 'EMI Calculator'],
-  ['Eligiability', '/eligiability', 'Loan Eligiablity'],
-  ['Loan Compare', '/compareLoan', 'Loan Compare'],
-  ['History', '/history', 'History'],
-  ['SIP', '/sipcalculator', 'SIP Calculator'],
-  ['Lumpsum', '/sumpsumcalulate', 'Lumpsum Calculator'],
-  ['FD Calculator', '/fdcalculator', 'FD Calculator'],
-  ['RD Calculator', '/rdcalculator', 'RD Calculator'],
-  ['Currency Converter', '/currencyConveter', 'Currency Conveter'],
-  ['GST Calculator', '/gstcalculator', 'GST Calculator'],
-  ['Cash Counter', '/cashcounter', 'Cash Counter'],
-  ['Amount In Word', '/numbertoword', 'Number To Word'],
-  ['Age Calulator', '/agecalculetor', 'Age Calculetor'],
-];
+/** The tiles as the home screen lays them out, section by section: caption, link and the title of the screen it opens. */
+const tiles = (Object.keys(homeSections) as HomeSection[]).flatMap((section) =>
+  Object.values(routes).flatMap((route) =>
+    'tile' in route && route.tile.section === section ? [[route.tile.caption, route.path, route.title] as const] : [],
+  ),
+);
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.sumora.calculators';
 

@@ -1,29 +1,19 @@
 import { expect, test } from './person';
+import { routes } from '../../src/routes';
 
 /** Texts a person might type, paste or fat-finger into a number field. */
 const hostileTexts = ['', '-', '.', '1e400', '-0', '1,00,000', '0x10', '١٢٣', '1234567890123456789012345678901234567890', '-1e308'];
 
-const routes = [
-  '/emi',
-  '/eligiability',
-  '/sipcalculator',
-  '/sumpsumcalulate',
-  '/fdcalculator',
-  '/rdcalculator',
-  '/gstcalculator',
-  '/numbertoword',
-  '/currencyConveter',
-  '/compareLoan',
-  '/cashcounter',
-  '/agecalculetor',
-];
+/** Every route with fields to type into. */
+const withoutFields: string[] = [routes.home.path, routes.emidetails.path, routes.history.path];
+const paths = Object.values(routes).flatMap(({ path }) => (withoutFields.includes(path) ? [] : [path]));
 
 const BROKEN = /NaN|Infinity|undefined|\[object/;
 
 test.describe('hostile input', () => {
   test.describe.configure({ timeout: 90_000 });
 
-  for (const path of routes) {
+  for (const path of paths) {
     test(`on ${path} no typed text shows NaN, Infinity or undefined, and nothing throws`, async ({ person, page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

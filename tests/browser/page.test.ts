@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './person';
+import { expect, test, type Person } from './person';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -168,4 +168,145 @@ test.describe('in a desktop web view', () => {
     await expect(page.getByTestId('headline')).toHaveText('₹3,599');
     expect(logs.filter((line) => line === 'The advertising service is not ready.')).toHaveLength(1);
   });
+});
+
+type Plugin = 'banner' | 'interstitial' | 'vibration' | 'share' | 'copy' | 'device information';
+type Way = 'throws' | 'rejects';
+
+/**
+ * A phone bridge whose `broken` plugin throws, or returns a rejected promise, on every call
+ * with the error "broken <plugin>"; the other plugins record their calls as above.
+ */
+async function brokenBridge(page: Page, broken: Plugin, way: Way) {
+  await page.addInitScript(
+    ({ broken, way }) => {
+      const w = window as unknown as Recorded & Record<string, unknown>;
+      w.ads = [];
+      w.vibrations = [];
+      w.shared = [];
+      const fail = () => {
+        if (way === 'throws') throw new Error(`broken ${broken}`);
+        return Promise.reject(new Error(`broken ${broken}`));
+      };
+      const record = (name: string) => (options: Record<string, unknown>) => void w.ads.push([name, options]);
+      w.AdMob = {
+        createBanner: broken === 'banner' ? fail : record('createBanner'),
+        prepareInterstitial: broken === 'interstitial' ? fail : record('prepareInterstitial'),
+      };
+      const vibrate = broken === 'vibration' ? fail : (ms: number) => (w.vibrations.push(ms), true);
+      Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+      w.plugins = { socialsharing: { share: broken === 'share' ? fail : (...args: unknown[]) => void w.shared.push(args) } };
+      if (broken === 'copy') w.cordova = { plugins: { clipboard: { copy: fail } } };
+      if (broken === 'device information') Object.defineProperty(window, 'device', { get: fail, configurable: true });
+    },
+    { broken, way },
+  );
+}
+
+/** What a person does with each plugin, what they then see, and how many calls into it failed. */
+const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (person: Person, page: Page) => Promise<number> }[] = [
+  {
+    plugin: 'banner',
+    userAgent: DESKTOP,
+    ways: ['throws', 'rejects'],
+    steps: async (_, page) => {
+      await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+      // The set-up goes on to the interstitial.
+      await expect.poll(async () => (await recorded(page)).ads).toEqual([['prepareInterstitial', { adId: '', autoShow: false }]]);
+      return 1;
+    },
+  },
+  {
+    plugin: 'interstitial',
+    userAgent: ANDROID,
+    ways: ['throws', 'rejects'],
+    steps: async (person, page) => {
+      await deviceReady(page);
+      const tile = page.getByRole('link', { name: 'icon SIP', exact: true });
+      for (let i = 0; i < 6; i++) {
+        await tile.click();
+        await person.goBack();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+      }
+      // The seventh change asks for an interstitial, and still changes the screen.
+      await tile.click();
+      await expect(person.field('Monthly Investment')).toBeVisible();
+      return 2;
+    },
+  },
+  {
+    plugin: 'vibration',
+    userAgent: ANDROID,
+    ways: ['throws', 'rejects'],
+    steps: async (person, page) => {
+      await person.follow('icon EMI');
+      await deviceReady(page);
+      await person.press('Calaculate');
+      await person.typeInto('Loan Amount', '400000');
+      await person.typeInto('Ex.9', '9');
+      await person.typeInto('Duration', '20');
+      await person.press('Calaculate');
+      await expect(page.getByTestId('headline')).toHaveText('₹3,599');
+      return 2;
+    },
+  },
+  {
+    plugin: 'share',
+    userAgent: ANDROID,
+    ways: ['throws', 'rejects'],
+    steps: async (person, page) => {
+      await person.press('Open menu');
+      await person.press('Share App With Friends');
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+      await person.follow('icon GST Calculator');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
+      return 1;
+    },
+  },
+  {
+    plugin: 'copy',
+    userAgent: ANDROID,
+    ways: ['throws', 'rejects'],
+    steps: async (person, page) => {
+      await person.follow('icon Amount In Word');
+      await page.getByPlaceholder('Ex.1').pressSequentially('15');
+      const card = page.getByRole('region', { name: 'In rupees' });
+      await card.getByRole('button', { name: 'Copy' }).click();
+      await expect(card.getByRole('status')).toHaveText('The text could not be copied: the clipboard is not available here.');
+      await expect(card).toContainText('Fifteen Rupees');
+      return 1;
+    },
+  },
+  {
+    plugin: 'device information',
+    userAgent: ANDROID,
+    ways: ['throws'],
+    steps: async (_, page) => {
+      await deviceReady(page);
+      await expect(page.locator('#root')).toHaveClass(/ready/);
+      await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+      return 1;
+    },
+  },
+];
+
+test.describe('a bridge plugin that fails never takes the app down', () => {
+  for (const { plugin, userAgent, ways, steps } of withBroken) {
+    for (const way of ways) {
+      test.describe(() => {
+        test.use({ userAgent });
+        test(`the ${plugin} plugin ${way}: the app goes on, and each failure is logged once`, async ({ person, page }) => {
+          const logs: string[] = [];
+          const errors: string[] = [];
+          page.on('console', (message) => logs.push(message.text()));
+          page.on('pageerror', (error) => errors.push(error.message));
+          await brokenBridge(page, plugin, way);
+          await person.open('/');
+          const failures = await steps(person, page);
+          await expect.poll(() => logs.filter((line) => line.includes(`broken ${plugin}`)).length).toBe(failures);
+          expect(errors).toEqual([]);
+        });
+      });
+    }
+  }
 });

@@ -4,9 +4,15 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 export class Person {
   constructor(readonly page: Page) {}
 
-  /** Opens the app at a route path ("/" for home, "/emi", …). */
+  /** Opens the app at a route path ("/" for home, "/emi", …), once its screen has come. */
   async open(path = '/') {
     await this.page.goto(path === '/' ? './' : `./#${path}`);
+    await this.waitForScreen();
+  }
+
+  /** Waits until the screen's code has come: until then only its bar is shown. */
+  async waitForScreen() {
+    await expect(this.page.locator('[aria-busy="true"]')).toHaveCount(0);
   }
 
   /** The input with this caption, else with this placeholder. */
@@ -95,6 +101,7 @@ export class Person {
       if (answer === 'never') return;
       if (answer === 'no-connection') return route.abort('connectionrefused');
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer.until) await answer.until;
       await route.fulfill({
         status: answer.status ?? 200,
         body: answer.body,
@@ -113,7 +120,14 @@ export class Person {
 export const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
 
 /** What the fake rate service does with one request. */
-export type FakeAnswer = { status?: number; body: string; delayMs?: number } | 'never' | 'no-connection';
+export type FakeAnswer = { status?: number; body: string; delayMs?: number; until?: Promise<unknown> } | 'never' | 'no-connection';
+
+/** A gate a fake answer can wait at (`until`), opened by the test when it is ready for that answer. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 export const test = base.extend<{ person: Person }>({
   person: async ({ page }, use) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { hugeLoan, limitsLoan } from './fixtures';
 import { expect, test, type Person } from './person';
+import { routes } from '../../src/routes';
 
 async function enter(person: Person, fields: Record<string, string>) {
   for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
@@ -112,6 +113,8 @@ async function noSidewaysScroll(page: Page) {
   expect(scrollWidth).toBeLessThanOrEqual(width);
 }
 
+/** The largest loan whose schedule still counts whole rupees (below 2^53), over 30 years at 30 %. */
+const widestLoan = { ...limitsLoan, loanAmount: 9e15, emiAmount: 225031020646803, totalIntrest: 7.2e16, totalPayableAmount: 8.1e16 };
 
 for (const width of [320, 360]) {
   test.describe(`at ${width} px`, () => {
@@ -119,7 +122,7 @@ for (const width of [320, 360]) {
 
     test('no built screen scrolls sideways, empty or with its largest figures', async ({ person, page }) => {
       await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan]);
-      for (const path of ['/', '/emi', '/emidetails', '/history', '/sipcalculator', '/sumpsumcalulate', '/fdcalculator', '/rdcalculator', '/eligiability', '/compareLoan', '/gstcalculator', '/numbertoword', '/currencyConveter', '/cashcounter', '/agecalculetor']) {
+      for (const { path } of Object.values(routes)) {
         await person.open(path);
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await noSidewaysScroll(page);
@@ -134,9 +137,10 @@ for (const width of [320, 360]) {
       const details = await page.getByRole('link', { name: 'Details' }).boundingBox();
       expect(details!.x + details!.width).toBeLessThanOrEqual(card!.x + card!.width);
 
+      // Totals of 16 digits, just short of the largest figure a savings card shows.
       for (const [path, fields] of [
-        ['/sipcalculator', { 'Monthly Investment': '1e15', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
-        ['/fdcalculator', { 'Total Investment': '1e15', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
+        ['/sipcalculator', { 'Monthly Investment': '1e9', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
+        ['/fdcalculator', { 'Total Investment': '1e10', 'Expected return rate(p.a)': '30', 'Time Period (Year)': '40' }],
       ] as const) {
         await person.open(path);
         await enter(person, fields);
@@ -173,9 +177,10 @@ for (const width of [320, 360]) {
       await noSidewaysScroll(page);
 
       await person.open('/cashcounter');
-      await page.getByLabel('Count of ₹2000', { exact: true }).fill('99999999999999');
+      await page.getByLabel('Count of ₹2000', { exact: true }).fill('4000000000000');
       await page.getByLabel('Value of the last note', { exact: true }).fill('123456789');
-      await page.getByLabel('Count of the last note', { exact: true }).fill('99999999');
+      await page.getByLabel('Count of the last note', { exact: true }).fill('999999');
+      await expect(page.locator('.cash-total')).toHaveText('₹8,12,34,56,66,55,43,211');
       await noSidewaysScroll(page);
 
       await person.open('/currencyConveter');
@@ -198,7 +203,7 @@ for (const width of [320, 360]) {
     });
 
     test('a schedule too wide for the phone scrolls inside its card, says so, and takes the keyboard', async ({ person, page }) => {
-      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [hugeLoan]);
+      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [widestLoan]);
       await person.open('/history');
       await page.locator('.history-row').first().click();
       await expect(page.getByText('These figures are wide: scroll the table sideways to see every column.')).toBeVisible();

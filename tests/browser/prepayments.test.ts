@@ -4,9 +4,9 @@ import { expect, test, type Person } from './person';
 
 const twentyYears = twentyYearLoan;
 
-async function openDetails(person: Person, page: Page) {
+async function openDetails(person: Person, page: Page, loan: object = twentyYears) {
   await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
-  await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), twentyYears);
+  await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), loan);
   await person.fakeShareAndClipboard();
   await person.open('/history');
   await page.locator('.history-row').first().click();
@@ -81,6 +81,52 @@ test.describe('prepayments on the EMI details screen', () => {
     expect(copied.join('')).not.toMatch(/₹|NaN|undefined/);
   });
 
+  test('₹1 extra a month on a loan its EMI repays early is laid out by the same rule as the plain one', async ({ person, page }) => {
+    // 100000 at 12 % with an EMI of 10000 needs 11 months; the Duration mode stored 1 year.
+    const early = { ...twentyYears, loanAmount: 100000, intrestRate: 12, emiAmount: 10000, duration: 1, totalIntrest: 10000, totalPayableAmount: 110000, activeContentIndex: 3 };
+    await openDetails(person, page, early);
+    await page.getByText('Prepayments', { exact: true }).click();
+    await page.getByLabel('Extra every month').pressSequentially('1');
+    expect(await compareRows(page)).toEqual([
+      ['Months to repay', '11 (Sep 2025)', '11 (Sep 2025)'],
+      ['Total interest', '₹5,898', '₹5,898'],
+      ['Interest saved', '₹0', '₹0'],
+    ]);
+  });
+
+  test('a prepayment that cannot take effect says so beside it', async ({ person, page }) => {
+    await openDetails(person, page);
+    await payOnce(page, '5000', 'Oct 2044');
+    const payment = page.getByRole('group', { name: 'One-time payment 1' });
+    const lastMonth = "This is the loan's last month: its payment already clears what is left, so nothing more can be paid in it.";
+    await expect(payment.getByText(lastMonth)).toBeVisible();
+    await expect(payment).toHaveAccessibleDescription(lastMonth);
+    await expect(payment.getByLabel('In', { exact: true })).toHaveAccessibleDescription(lastMonth);
+
+    await payment.getByLabel('In', { exact: true }).selectOption({ label: 'Oct 2043' });
+    await expect(payment.getByText(lastMonth)).toHaveCount(0);
+    await expect(payment).toHaveAccessibleDescription('');
+
+    await payment.getByLabel('One-time payment', { exact: true }).fill('');
+    await payment.getByLabel('One-time payment', { exact: true }).pressSequentially('-500');
+    await expect(payment.getByText('This amount is below ₹0, so it is left out.')).toBeVisible();
+
+    await page.getByLabel('Extra every month').pressSequentially('-100');
+    await expect(page.locator('.prepayments-row').first().getByText('This amount is below ₹0, so it is left out.')).toBeVisible();
+    await page.getByLabel('Extra every month').fill('');
+    await page.getByLabel('Extra every month').pressSequentially('100');
+    await page.getByLabel('From', { exact: true }).selectOption({ label: 'Oct 2044' });
+    await expect(page.getByLabel('From', { exact: true })).toHaveAccessibleDescription(lastMonth);
+  });
+
+  test('when the card’s code cannot be fetched, opening it says so and the schedule stays', async ({ person, page }) => {
+    await page.route('**/assets/PrepaymentsPanel-*.js', (route) => route.abort('internetdisconnected'));
+    await openDetails(person, page);
+    await page.getByText('Prepayments', { exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText('The prepayments could not be opened. Check the connection and reload the page.');
+    await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);
+  });
+
   test('no sideways scroll at 320 px with the prepayment card open', async ({ person, page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openDetails(person, page);
@@ -98,5 +144,25 @@ test.describe('prepayments on the EMI details screen', () => {
     await expect(page.locator('.chart-card')).toBeHidden();
     await expect(page.locator('.summary')).toBeVisible();
     expect(await page.locator('.schedule-table thead').evaluate((el) => getComputedStyle(el).display)).toBe('table-header-group');
+  });
+
+  test('printed, the column names stand in one row, each above its own column', async ({ person, page }) => {
+    await openDetails(person, page);
+    await page.emulateMedia({ media: 'print' });
+    const boxes = await page.locator('.schedule-table').evaluate((table) => {
+      const box = (el: Element) => {
+        const { left, right, top, bottom } = el.getBoundingClientRect();
+        return { left: Math.round(left), right: Math.round(right), top: Math.round(top), bottom: Math.round(bottom) };
+      };
+      return {
+        names: [...table.querySelectorAll('thead th')].map(box),
+        cells: [...table.querySelector('tbody tr')!.children].map(box),
+      };
+    });
+    expect(boxes.names).toHaveLength(5);
+    const columns = (list: { left: number; right: number }[]) => list.map(({ left, right }) => [left, right]);
+    expect(columns(boxes.names)).toEqual(columns(boxes.cells));
+    expect(new Set(boxes.names.map((name) => name.top)).size).toBe(1);
+    expect(Math.max(...boxes.names.map((name) => name.bottom))).toBeLessThanOrEqual(boxes.cells[0]!.top);
   });
 });

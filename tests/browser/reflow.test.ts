@@ -15,7 +15,8 @@ const openLoan = (row: number) => async (person: Person, page: Page) => {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Details');
 };
 
-const savings = (path: string, amountCaption: string): [string, State[]] => [
+/** A savings screen with the largest amount whose figures still count in whole rupees at 30 % over 40 years. */
+const savings = (path: string, amount: string): [string, State[]] => [
   path,
   [
     ['with error lines', (person) => person.press('Calaculate')],
@@ -23,9 +24,9 @@ const savings = (path: string, amountCaption: string): [string, State[]] => [
       'with its largest figures',
       async (person, page) => {
         const inputs = page.locator('main input');
-        for (const [i, text] of ['1e15', '30', '40'].entries()) await inputs.nth(i).fill(text);
+        for (const [i, text] of [amount, '30', '40'].entries()) await inputs.nth(i).fill(text);
         await person.press('Calaculate');
-        await expect(page.getByText(amountCaption, { exact: true })).toBeVisible();
+        await expect(page.getByText('Total Value', { exact: true })).toBeVisible();
         await page.locator('.chart-legend-entry').first().focus(); // the tip in the middle of the ring
       },
     ],
@@ -67,10 +68,10 @@ const routes: [string, State[]][] = [
     await expect(page.getByRole('table').first()).toBeVisible();
   }]]],
   ['/history', []],
-  savings('/sipcalculator', 'Total Value'),
-  savings('/sumpsumcalulate', 'Total Value'),
-  savings('/fdcalculator', 'Total Value'),
-  savings('/rdcalculator', 'Total Value'),
+  savings('/sipcalculator', '1e9'),
+  savings('/sumpsumcalulate', '1e10'),
+  savings('/fdcalculator', '1e10'),
+  savings('/rdcalculator', '1e9'),
   [
     '/eligiability',
     [
@@ -108,7 +109,7 @@ const routes: [string, State[]][] = [
     '/gstcalculator',
     [
       ['with error lines', (person) => person.press('Calaculate')],
-      ['with its largest figures', async (person, page) => (await enter(person, { Amount: '1e20', 'Rate of GST': '28' }), await person.press('Calaculate'), await expect(page.getByText('GST Amount')).toBeVisible())],
+      ['with its largest figures', async (person, page) => (await enter(person, { Amount: '7e15', 'Rate of GST': '28' }), await person.press('Calaculate'), await expect(page.getByText('GST Amount')).toBeVisible())],
     ],
   ],
   ['/numbertoword', [['with its longest words', async (_, page) => page.getByPlaceholder('Ex.1').pressSequentially('987654321987')], ['with its widest figure', async (_, page) => page.getByPlaceholder('Ex.1').fill('98765432198765432198')]]],

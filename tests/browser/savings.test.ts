@@ -118,6 +118,7 @@ test.describe('values no formula can take', () => {
     ['/rdcalculator', { 'Monthly Investment': '1000', 'Time Period (Year)': '2' }, /without a rate/],
     ['/sumpsumcalulate', { 'Lumpsum Investment': '1000', 'Expected return rate(p.a)': '-150', 'Time Period (Year)': '2.5' }, /below -100 %/],
     ['/fdcalculator', { 'Total Investment': '100000', 'Expected return rate(p.a)': '7', 'Time Period (Year)': '1e12' }, /too large/],
+    ['/sumpsumcalulate', { 'Lumpsum Investment': '50000', 'Expected return rate(p.a)': '1e20', 'Time Period (Year)': '15' }, /^These figures are too large to calculate\./],
   ];
   for (const [path, fields, message] of absurd) {
     test(`${path} with ${JSON.stringify(fields)} says why, never NaN or Infinity`, async ({ person, page }) => {

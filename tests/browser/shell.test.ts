@@ -1,21 +1,8 @@
 import { expect, test } from './person';
+import { routes } from '../../src/routes';
 
-const titles: [string, string][] = [
-  ['/emi', 'EMI Calculator'],
-  ['/eligiability', 'Loan Eligiablity'],
-  ['/sipcalculator', 'SIP Calculator'],
-  ['/sumpsumcalulate', 'Lumpsum Calculator'],
-  ['/emidetails', 'EMI Details'],
-  ['/fdcalculator', 'FD Calculator'],
-  ['/rdcalculator', 'RD Calculator'],
-  ['/gstcalculator', 'GST Calculator'],
-  ['/numbertoword', 'Number To Word'],
-  ['/currencyConveter', 'Currency Conveter'],
-  ['/compareLoan', 'Loan Compare'],
-  ['/cashcounter', 'Cash Counter'],
-  ['/agecalculetor', 'Age Calculetor'],
-  ['/history', 'History'],
-];
+/** Every route but home, with the title its bar shows. */
+const titles = Object.values(routes).flatMap(({ path, title }) => (path === routes.home.path ? [] : [[path, title] as const]));
 
 test('the home screen is drawn at once although the bridge never says it is ready', async ({ person, page }) => {
   await person.open('/');
@@ -59,16 +46,69 @@ test('the page declares its language, viewport, theme and manifest', async ({ pe
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(229, 231, 235)');
   const manifest = await (await request.get('./manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff', icons: [] });
+  expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff' });
 });
+
+const GST_CHUNK = /\/assets\/GstCalculatorScreen-[\w-]+\.js(\?.*)?$/;
 
 test('a screen whose code cannot be fetched says so, and opens on the next try', async ({ person, page }) => {
   await person.open('/');
-  await page.route('**/assets/GstCalculatorScreen-*.js', (route) => route.abort('connectionrefused'));
+  // The address that failed stays refused, as a browser that keeps a failed import answers
+  // it without asking again; only requests that reach the network are served.
+  let offline = true;
+  let failedAddress = '';
+  const served: string[] = [];
+  await page.route(GST_CHUNK, (route) => {
+    const address = route.request().url();
+    if (offline || address === failedAddress) {
+      failedAddress ||= address;
+      return route.abort('connectionrefused');
+    }
+    served.push(address);
+    return route.continue();
+  });
   await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
-  await page.unroute('**/assets/GstCalculatorScreen-*.js');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  offline = false;
   await person.goBack();
   await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
+  await expect(person.field('Amount')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(served).toHaveLength(1);
+});
+
+test('while a screen’s code is on its way, its bar shows and Back leads home', async ({ person, page }) => {
+  await person.open('/');
+  let arrive = () => {};
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(GST_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
+  await person.press('Back');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+  arrive();
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(person.field('Amount')).toBeVisible();
+});
+
+test('a chunk the server no longer has (the app was updated meanwhile) opens after a fresh load at its route', async ({ person, page }) => {
+  await person.open('/');
+  // The server has the new page only from the next load of the page on.
+  let updated = false;
+  page.on('request', (request) => request.resourceType() === 'document' && (updated = true));
+  await page.route(GST_CHUNK, (route) => (updated ? route.continue() : route.fulfill({ status: 404, body: 'Not found' })));
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await person.goBack();
+  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await expect(person.field('Amount')).toBeVisible();
+  expect(updated).toBe(true);
+  await person.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
 });

@@ -34,7 +34,9 @@ test.describe('Amount in words', () => {
   const typed: [string, string[]][] = [
     ['100000', ['₹1,00,000', 'One Lakh Rupees', '$100,000', 'One Hundred  Thousand Dollars']],
     ['12.75', ['₹13', 'Twelve Rupees', '$13', 'Twelve Dollars']],
-    ['1e5', ['₹1,00,000', 'One Rupees', '$100,000', 'One Dollars']],
+    ['1e5', ['₹1,00,000', 'One Lakh Rupees', '$100,000', 'One Hundred  Thousand Dollars']],
+    ['-12.5', ['-₹13', 'Minus Twelve Rupees', '-$13', 'Minus Twelve Dollars']],
+    ['1.2e4', ['₹12,000', 'Twelve Thousand Rupees', '$12,000', 'Twelve Thousand Dollars']],
     ['12345678', ['₹1,23,45,678', 'One Crore Twenty Three Lakh Forty Five Thousand Six Hundred Seventy Eight Rupees', '$12,345,678', 'Twelve Million Three Hundred Forty Five Thousand Six Hundred Seventy Eight Dollars']],
     ['10000000000', ['₹10,00,00,00,000', 'This amount is too large to write in words in rupees.', '$10,000,000,000', 'Ten  Billion Dollars']],
     ['-120000', ['-₹1,20,000', 'Minus One Lakh Twenty  Thousand Rupees', '-$120,000', 'Minus One Hundred Twenty  Thousand Dollars']],

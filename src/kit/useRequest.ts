@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../platform';
+import { toasts } from '../platform/toast';
+import type { FieldValue } from './convention';
+import type { RequestPlan } from './plan';
+
+/**
+ * The state of a form whose main button asks a web service: its record, the last answer
+ * and the handlers, each of which can be handed to an `onClick` as it stands. Only the
+ * latest press is answered on screen; an older press's answer, or one that comes after
+ * the screen was left, only takes its own toast away. Leaving the screen takes its toasts
+ * with it, so none of them shows up again on a later visit.
+ */
+export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPlan<R, A, C>) {
+  const platform = usePlatform();
+  const [record, setRecord] = useState(initial);
+  const [answer, setAnswer] = useState<A | null>(null);
+  const open = useRef(true);
+  const presses = useRef(0);
+  useEffect(
+    () => () => {
+      open.current = false;
+      toasts.removeAll();
+    },
+    [],
+  );
+
+  const press = async (): Promise<void> => {
+    // The record as it was at the press: later edits do not change what was asked.
+    const asked = record;
+    const refusal = request.refusal(asked);
+    if (refusal) return void toasts.show(refusal);
+    const pressed = ++presses.current;
+    const handle = toasts.loading(request.toasts.loading);
+    const reply = await platform.httpGet(request.address(asked), request.patienceMs);
+    if (!open.current || pressed !== presses.current) return void toasts.remove(handle);
+    if (!reply.ok) {
+      // Out of reach: what was kept answers, saying so, if anything was.
+      const kept = request.unreached?.(asked, platform.storage);
+      if (!kept) return void toasts.error(request.toasts.failure, handle);
+      setAnswer(kept.answer);
+      return void toasts.replace(kept.toast, handle);
+    }
+    // A reply that holds no answer is told as a failure, and what is shown stays.
+    const found = request.answer(reply.value);
+    if (!found) return void toasts.error(request.toasts.failure, handle);
+    request.keep?.(found, asked, platform.storage);
+    setAnswer(found);
+    toasts.success(request.toasts.success, handle);
+  };
+
+  return {
+    record,
+    card: card(record, answer),
+    /** Stores the text as it comes. */
+    change: (name: string, value: FieldValue): void => setRecord((r) => ({ ...r, [name]: String(value) })),
+    press,
+    /** "Reset": the record as the plan puts it back, and no answer. */
+    reset: (): void => {
+      setRecord(reset);
+      setAnswer(null);
+    },
+  };
+}
