@@ -9,16 +9,17 @@ import { setting } from './src/platform/defaults.ts';
 /**
  * The page's content security policy, written into the built page: scripts only from the
  * page's own origin (the phone bridge's file included) and no inline script; images from
- * the page and data: addresses (the tile pictures); requests only to the rate service;
- * the offline worker only from the page's own origin.
- * Inline styles are allowed because the toast library writes its styles into a style element.
+ * the page's own files (the tile pictures, the icons); requests only to the rate service.
+ * Inline styles are allowed for two style elements: the host page's own, and the one the
+ * toast library (through goober) writes.
+ * The offline worker comes only from the page's own origin.
  */
 export function contentSecurityPolicy(ratesBaseUrl: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
+    "img-src 'self'",
     `connect-src ${new URL(ratesBaseUrl).origin}`,
     "worker-src 'self'",
     "object-src 'none'",
@@ -113,9 +114,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
     },
     test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-      setupFiles: ['src/test-setup.ts'],
+      // The app's tests run in a stand-in page; the rate service's in Node, where it runs.
+      projects: [
+        { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test-setup.ts'] } },
+        { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+      ],
     },
   };
 });

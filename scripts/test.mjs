@@ -1,4 +1,4 @@
-// npm test: typecheck, unit tests, then browser tests in Chromium against the built app.
+// npm test: typecheck, ESLint, knip, unit tests, then browser tests in Chromium against the built app.
 // Ends with one line "N passed, M failed" summing every test that ran.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +26,21 @@ let failed = 0;
 console.log('\n— Typecheck');
 if (run('npx', ['tsc', '--noEmit']) !== 0 || run('npx', ['tsc', '-p', 'server', '--noEmit']) !== 0) {
   console.error('Typecheck failed.');
+  failed += 1;
+}
+
+// Each check below counts as one test: it passes with no finding at all.
+console.log('\n— ESLint (types, hooks, layers)');
+if (run('npx', ['eslint', '--max-warnings=0', '.']) === 0) passed += 1;
+else {
+  console.error('ESLint found problems (listed above). `npx eslint .` lists them again; `npx eslint --fix .` mends some.');
+  failed += 1;
+}
+
+console.log('\n— knip (unused files, exports and dependencies)');
+if (run('npx', ['knip']) === 0) passed += 1;
+else {
+  console.error('knip found unused files, exports or dependencies (listed above): remove them, or use them.');
   failed += 1;
 }
 

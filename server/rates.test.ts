@@ -41,7 +41,7 @@ describe('answer', () => {
   });
 
   it.each([
-    [24021.335570000002, 24021.3356],
+    [24021.33557, 24021.3356],
     [0.010407, 0.01041],
     [0.000060981234, 0.00006098],
     [-0.5, -0.5],
@@ -78,7 +78,7 @@ describe('the published data set', () => {
       }
       for (const [body, code] of [[into.body, cc], [back.body, 'INR']] as const) {
         const value = (body.rates as Record<string, number>)[code];
-        expect(value, `${body.base} into ${code}`).toBeGreaterThan(0);
+        expect(value, `${String(body.base)} into ${code}`).toBeGreaterThan(0);
         expect(Number.isFinite(value)).toBe(true);
       }
     }
@@ -87,7 +87,7 @@ describe('the published data set', () => {
 
   it('gives a pair and its reverse as one rate', () => {
     const rate = (from: string, to: string) => (answer(table, 'GET', `/latest?amount=1000000&from=${from}&to=${to}`).body.rates as Record<string, number>)[to]! / 1e6;
-    for (const [a, b] of [['USD', 'AFN'], ['EUR', 'INR'], ['JPY', 'GBP']]) {
+    for (const [a, b] of [['USD', 'AFN'], ['EUR', 'INR'], ['JPY', 'GBP']] as const) {
       expect(rate(a, b) * rate(b, a)).toBeCloseTo(1, 6);
     }
   });
@@ -110,9 +110,9 @@ describe('the service on a socket', () => {
     const good = await fetch(`${base}/latest?amount=2&from=USD&to=AFN`);
     expect(good.status).toBe(200);
     expect(good.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await good.json()).toMatchObject({ amount: 2, base: 'USD', date: '2026-09-29', rates: { AFN: expect.any(Number) } });
+    expect(await good.json()).toMatchObject({ amount: 2, base: 'USD', date: '2026-09-29', rates: { AFN: expect.any(Number) as number } });
     const retired = await fetch(`${base}/latest?amount=2&from=USD&to=GQE`);
     expect(retired.status).toBe(404);
-    expect((await retired.json()).message).toMatch(/no longer issued/);
+    expect(((await retired.json()) as { message: string }).message).toMatch(/no longer issued/);
   });
 });

@@ -1,6 +1,8 @@
 /**
- * Whatever a person types, every figure that reaches a card is a finite number, or the
- * screen says plainly why there is none; the money and word helpers never show NaN.
+ * What holds for every input: the EMI's three modes undo one another and the EMI moves
+ * the way a loan's does; the age counts the calendar's days right; and whatever a person
+ * types, every figure that reaches a card is a finite number, or the screen says plainly
+ * why there is none, and the money and word helpers never show NaN.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -8,7 +10,7 @@ import { readNumber } from './kit/convention';
 import { openingRecord, press, stateOf } from './kit/plan';
 import { calculateEligibility, initialEligibilityRecord } from './loans/eligibility';
 import { compareFigures, initialCompareLoan } from './loans/compare';
-import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord } from './loans/emi';
+import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord, monthlyInstalment, type LoanRecord } from './loans/emi';
 import { computeSchedule } from './loans/schedule';
 import { fdPlan } from './savings/fd';
 import { lumpsumPlan } from './savings/lumpsum';
@@ -17,7 +19,7 @@ import { rdPlan } from './savings/rd';
 import { sipPlan } from './savings/sip';
 import { dollars, rupees } from './kit/formats';
 import { BROKEN_TEXT, hostileNumber } from './testing/hostile';
-import { calculateAge } from './tools/age';
+import { calculateAge, dateText, readDate, type CalendarDate } from './tools/age';
 import { cashTotals, denominations, totalInWords } from './tools/cash';
 import { gstPlan, initialGstRecord } from './tools/gst';
 import { dollarsInWords, rupeesInWords } from './tools/words';
@@ -28,6 +30,124 @@ const NOW = new Date(2024, 2, 5);
 const finite = (values: unknown[]) => values.every((v) => typeof v === 'number' && Number.isFinite(v));
 const runs = { numRuns: 300 };
 
+/** A loan a person might take: whole rupees, a rate with two decimals, a duration in years or in months. */
+const loan = fc.record({
+  loanAmount: fc.integer({ min: 1000, max: 100_000_000 }),
+  intrestRate: fc.integer({ min: 1, max: 3600 }).map((hundredths) => hundredths / 100),
+  term: fc.oneof(
+    fc.integer({ min: 1, max: 30 }).map((years) => ({ duration: years, isMonth: 0, months: 12 * years })),
+    fc.integer({ min: 1, max: 360 }).map((months) => ({ duration: months, isMonth: 1, months })),
+  ),
+});
+
+/** The stored numbers of a mode's results, as the field-change handler reads them back. */
+function solve(record: Partial<LoanRecord>): Record<string, number> {
+  const outcome = calculateLoan({ ...initialLoanRecord, ...record });
+  if (outcome.kind !== 'results') throw new Error(`no results but ${outcome.kind} for ${JSON.stringify(record)}`);
+  return Object.fromEntries(Object.entries(outcome.results).map(([field, value]) => [field, readNumber(value)]));
+}
+
+describe('the EMI calculator’s three modes', () => {
+  it('Amount mode, given the EMI of a loan, finds that loan within a rupee', () => {
+    fc.assert(
+      fc.property(loan, ({ loanAmount, intrestRate, term: { duration, isMonth, months } }) => {
+        // The instalment before EMI mode rounds it to the rupee it shows.
+        const emi = monthlyInstalment(loanAmount, intrestRate / 1200, months);
+        expect(Math.abs(solve({ activeContentIndex: EMI_MODE, loanAmount, intrestRate, duration, isMonth }).emiAmount! - emi)).toBeLessThanOrEqual(0.5);
+        const found = solve({ activeContentIndex: AMOUNT_MODE, emiAmount: emi, intrestRate, duration, isMonth }).loanAmount!;
+        expect(Math.abs(found - loanAmount)).toBeLessThanOrEqual(1);
+      }),
+      runs,
+    );
+  });
+
+  it('Duration mode, given the EMI of a loan, finds its months', () => {
+    fc.assert(
+      fc.property(loan, ({ loanAmount, intrestRate, term: { months } }) => {
+        const emi = monthlyInstalment(loanAmount, intrestRate / 1200, months);
+        expect(solve({ activeContentIndex: DURATION_MODE, loanAmount, intrestRate, emiAmount: emi, isMonth: 1 }).duration).toBe(months);
+      }),
+      runs,
+    );
+  });
+
+  it('the EMI grows with the rate and falls as the duration grows', () => {
+    const emiOf = (loanAmount: number, intrestRate: number, months: number) =>
+      solve({ activeContentIndex: EMI_MODE, loanAmount, intrestRate, duration: months, isMonth: 1 }).emiAmount!;
+    fc.assert(
+      fc.property(loan, fc.integer({ min: 1, max: 500 }), fc.integer({ min: 1, max: 120 }), ({ loanAmount, intrestRate, term: { months } }, moreRate, moreMonths) => {
+        const emi = emiOf(loanAmount, intrestRate, months);
+        expect(emiOf(loanAmount, intrestRate + moreRate / 100, months)).toBeGreaterThanOrEqual(emi);
+        expect(emiOf(loanAmount, intrestRate, months + moreMonths)).toBeLessThanOrEqual(emi);
+      }),
+      runs,
+    );
+  });
+});
+
+/** Days from 1 January 1970 to a date of the Gregorian calendar, counted without `Date`. */
+function civilDay({ year, month, day }: CalendarDate): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+const monthLength = (year: number, month: number) => [31, (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
+
+const yearAndMonth = fc.record({ year: fc.integer({ min: 1, max: 9999 }), month: fc.integer({ min: 1, max: 12 }) });
+
+/** Any date the date picker can give, with month ends and 29 February drawn often. */
+const calendarDate: fc.Arbitrary<CalendarDate> = fc.oneof(
+  fc.tuple(yearAndMonth, fc.integer({ min: 1, max: 31 })).map(([{ year, month }, day]) => ({ year, month, day: Math.min(day, monthLength(year, month)) })),
+  yearAndMonth.map(({ year, month }) => ({ year, month, day: monthLength(year, month) })),
+  // 29 February of a leap year: every fourth year but the centuries that 400 does not divide.
+  fc.integer({ min: 1, max: 2499 }).map((k) => ({ year: (4 * k) % 100 === 0 && (4 * k) % 400 !== 0 ? 4 * k - 4 : 4 * k, month: 2, day: 29 })),
+);
+
+describe('the age calculator over the whole calendar', () => {
+  it('counts the days between two dates as the calendar has them, the same either way round', () => {
+    fc.assert(
+      fc.property(calendarDate, calendarDate, (a, b) => {
+        const days = Number(calculateAge(a, b).days);
+        expect(days).toBe(civilDay(b) - civilDay(a));
+        expect(Number(calculateAge(b, a).days)).toBe(-days);
+        expect(calculateAge(a, a)).toEqual({ years: '0', extraMonth: '0', extraDays: '0', months: '0', weeks: '0', days: '0' });
+      }),
+      runs,
+    );
+  });
+
+  it('gives whole figures, never counting back from a later date, and 0 to 11 extra months', () => {
+    fc.assert(
+      fc.property(calendarDate, calendarDate, (a, b) => {
+        const [birth, asOn] = civilDay(a) <= civilDay(b) ? [a, b] : [b, a];
+        const age = calculateAge(birth, asOn);
+        for (const text of Object.values(age)) expect(text).toMatch(/^-?\d+$/);
+        expect(Number(age.years)).toBeGreaterThanOrEqual(0);
+        expect(Number(age.extraMonth)).toBeGreaterThanOrEqual(0);
+        expect(Number(age.weeks)).toBe(Math.floor(Number(age.days) / 7));
+        // The average year of 365.25 days outruns the calendar's by a day in 133 years, so beyond
+        // some 4,000 years the years come out one short and the extra months pass 11.
+        if (asOn.year - birth.year < 4000) expect(Number(age.extraMonth)).toBeLessThanOrEqual(11);
+      }),
+      runs,
+    );
+  });
+
+  it('reads back every date it writes, and no day past a month’s end', () => {
+    fc.assert(
+      fc.property(calendarDate, (date) => {
+        expect(readDate(dateText(date))).toEqual(date);
+        expect(readDate(dateText({ ...date, day: monthLength(date.year, date.month) + 1 }))).toBeNull();
+      }),
+      runs,
+    );
+  });
+});
+
 describe('calculators', () => {
   it('EMI: every mode gives finite results or a plain outcome, and its schedule stays finite', () => {
     fc.assert(
@@ -35,7 +155,7 @@ describe('calculators', () => {
         const record = { ...initialLoanRecord, loanAmount, intrestRate, duration, emiAmount, activeContentIndex: mode, isMonth };
         const outcome = calculateLoan(record);
         if (outcome.kind !== 'results') return;
-        const stored = Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+        const stored = Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
         expect(finite(Object.values(stored))).toBe(true);
         if (mode !== EMI_MODE || !(stored.totalPayableAmount! > 0)) return;
         const schedule = computeSchedule({ ...record, ...stored }, 10, 2024);
@@ -50,7 +170,7 @@ describe('calculators', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, hostileNumber, hostileNumber, hostileNumber, (loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration) => {
         const outcome = calculateEligibility({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration });
-        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v!)))).toBe(true);
+        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v)))).toBe(true);
         const figures = compareFigures({ ...initialCompareLoan, loanAmount: loanRequired, intrestRate, duration });
         expect(finite(Object.values(figures))).toBe(true);
       }),
@@ -87,16 +207,6 @@ describe('calculators', () => {
         const [record] = press(gstPlan, stateOf({ ...initialGstRecord, initialAmount, intrest, addAmount }), NOW).records;
         const card = gstPlan.card(record!);
         if (card) expect(finite(card.map((row) => row.amount))).toBe(true);
-      }),
-      runs,
-    );
-  });
-
-  it('age: whole numbers for any two calendar dates', () => {
-    const date = fc.record({ year: fc.integer({ min: 1, max: 9999 }), month: fc.integer({ min: 1, max: 12 }), day: fc.integer({ min: 1, max: 28 }) });
-    fc.assert(
-      fc.property(date, date, (birth, asOn) => {
-        for (const text of Object.values(calculateAge(birth, asOn))) expect(text).toMatch(/^-?\d+$/);
       }),
       runs,
     );

@@ -13,7 +13,7 @@ export interface NavigationDrawerProps {
 }
 
 /** The recommendation handed to the share sheet, ending in the store listing link. */
-export const shareText = (storeUrl: string) =>
+const shareText = (storeUrl: string) =>
   `For phone and tablet, this application includes the complete package of financial calculators. \n\nDownload : ${storeUrl}`;
 
 /**

@@ -1,9 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo, useState } from 'preact/hooks';
 import { fit, rupees } from './formats';
-import { chartDescription, type ChartData, type ChartLabel } from './chartDescription';
-
-export type { ChartData, ChartLabel } from './chartDescription';
+import { SLICE_COLOURS, type ChartData, type ChartLabel } from './chartDescription';
 
 export interface BreakdownChartProps {
   chartData: ChartData;
@@ -23,11 +21,11 @@ const slicePath = arc<PieArcDatum<number>>().innerRadius(INNER).outerRadius(OUTE
  * Tapping a slice, or tapping or focusing its legend entry, shows its label and amount.
  */
 export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
-  const description = chartDescription(chartData, chartlabel);
-  const [{ data, backgroundColor, borderWidth, label: setLabel }] = description.datasets;
-  const labels = description.labels;
+  const { value_1, value_2 } = chartData;
+  const data = [value_1, value_2];
+  const labels = [chartlabel.label_1, chartlabel.label_2];
   const [active, setActive] = useState<number | null>(null);
-  const slices = useMemo(() => layout(data), [data[0], data[1]]);
+  const slices = useMemo(() => layout([value_1, value_2]), [value_1, value_2]);
   const summary = labels.map((label, i) => `${label} ${rupees(data[i]!)}`).join(', ');
 
   return (
@@ -39,8 +37,8 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             <path
               key={i}
               d={slicePath(slice) ?? ''}
-              fill={backgroundColor[i]}
-              stroke-width={borderWidth}
+              fill={SLICE_COLOURS[i]}
+              stroke-width={0}
               class={active === i ? 'chart-slice chart-slice-active' : 'chart-slice'}
               onClick={() => setActive(active === i ? null : i)}
             />
@@ -51,7 +49,7 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             <>
               <span class="chart-tip-label">{labels[active]}</span>
               <span>
-                {setLabel}:{' '}
+                Amount:{' '}
                 <span class="fit" style={fit(rupees(data[active]!))}>
                   {rupees(data[active]!)}
                 </span>
@@ -71,7 +69,7 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             onFocus={() => setActive(i)}
             onBlur={() => setActive(null)}
           >
-            <span class="chart-swatch" style={{ background: backgroundColor[i] }} aria-hidden="true" />
+            <span class="chart-swatch" style={{ background: SLICE_COLOURS[i] }} aria-hidden="true" />
             {label}
           </button>
         ))}

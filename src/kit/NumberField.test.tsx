@@ -7,7 +7,7 @@ describe('NumberField', () => {
   it('ties its caption to the input and hands every edit back with its field name', () => {
     const onChange = vi.fn();
     render(<NumberField onChange={onChange} changeValue="loanAmount" lable="Loan Amount" placeholder="Ex.400000" min="100" />);
-    const input = screen.getByLabelText('Loan Amount') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Loan Amount');
     expect(input.placeholder).toBe('Ex.400000');
     expect(input.min).toBe('100');
     expect(input.max).toBe('');
@@ -24,7 +24,7 @@ describe('NumberField', () => {
     [400000, '400000'],
   ])('shows the value %j as %j', (value, shown) => {
     render(<NumberField onChange={() => undefined} changeValue="x" lable="X" value={value as number} />);
-    expect((screen.getByLabelText('X') as HTMLInputElement).value).toBe(shown);
+    expect(screen.getByLabelText<HTMLInputElement>('X').value).toBe(shown);
   });
 
   it('shows an error line tied to the input only while the message is not empty', () => {
@@ -99,7 +99,7 @@ describe('NumberField while the person types', () => {
 
   it('keeps the typed text while focused, and draws the value again once it loses focus or is reset', async () => {
     render(<Screen />);
-    const input = screen.getByLabelText('X') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('X');
     input.focus();
     for (const text of ['0', '0.2', '0.25', '-4']) {
       input.value = text;

@@ -12,18 +12,3 @@ export interface ChartLabel {
 
 /** The light cyan of the first slice and the dark blue of the second. */
 export const SLICE_COLOURS = ['#6CE5E8', '#004AAD'] as const;
-
-/** What the chart library is given: two labels, one data set "Amount", no borders, nothing else. */
-export function chartDescription(chartData: ChartData, chartlabel: ChartLabel) {
-  return {
-    labels: [chartlabel.label_1, chartlabel.label_2],
-    datasets: [
-      {
-        label: 'Amount',
-        data: [chartData.value_1, chartData.value_2],
-        backgroundColor: [...SLICE_COLOURS],
-        borderWidth: 0,
-      },
-    ],
-  };
-}

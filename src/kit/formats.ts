@@ -18,7 +18,7 @@ export const DollarFormat = new Intl.NumberFormat('en-US', {
  * The largest amount the app shows: 2^53 - 1 rupees. Past it a double can no longer
  * tell one rupee from the next, so no figure there could be right to the rupee.
  */
-export const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER;
+const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER;
 
 /** True for a figure that can be shown to the rupee: a number no further from 0 than `LARGEST_AMOUNT`. */
 export const isCountable = (amount: number): boolean => Math.abs(amount) <= LARGEST_AMOUNT;
@@ -33,7 +33,7 @@ const CACHE_LIMIT = 20_000;
 function money(format: Intl.NumberFormat, amount: number): string {
   if (!Number.isFinite(amount)) return '—';
   let cache = formatted.get(format);
-  if (!cache) formatted.set(format, (cache = new Map()));
+  if (!cache) formatted.set(format, (cache = new Map<number, string>()));
   const known = cache.get(amount);
   if (known !== undefined) return known;
   let text = format.format(amount);
@@ -49,6 +49,17 @@ export const rupees = (amount: number): string => money(RupeeFormat, amount);
 
 /** An amount in `DollarFormat`, guarded the same way. */
 export const dollars = (amount: number): string => money(DollarFormat, amount);
+
+/**
+ * The short English month names, "Jan" to "Dec", written once for every screen. They
+ * are not read from Intl.DateTimeFormat: the first date formatter a page makes costs
+ * some 12 ms at a cheap phone's speed (measured at 4× slowdown in the built app), and
+ * the repayment schedule's first draw would pay it.
+ */
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The short name of a month from 1 to 12 ("Nov"); anything else gives empty text. */
+export const shortMonthName = (month: number): string => MONTH_NAMES[month - 1] ?? '';
 
 /**
  * The style that lets a figure shrink to its card instead of breaking: its width in ems,

@@ -156,7 +156,7 @@ function storedValue(plan: Pick<FormPlan<unknown>, 'stores'>, value: FieldValue)
  */
 export function changeField<R>(plan: FormPlan<R>, state: PlanState<R>, name: string, value: FieldValue, side = 0, suffix = ''): PlanState<R> {
   let next = state;
-  for (const [field, early] of Object.entries(plan.before?.(state.records[side], name, value) ?? {}) as [string, FieldValue][]) {
+  for (const [field, early] of Object.entries(plan.before?.(state.records[side]!, name, value) ?? {}) as [string, FieldValue][]) {
     next = store(plan, next, field, early, side, suffix);
   }
   return store(plan, next, name, value, side, suffix);
@@ -223,7 +223,7 @@ export function resetState<R>(plan: FormPlan<R>, state: PlanState<R>, now: Date)
  */
 
 /** A record with results stored in it as numbers, as the convention's field-change handler stores them. */
-export function withResults<R>(record: R, results: Results<R>): R {
+function withResults<R>(record: R, results: Results<R>): R {
   const stored: Record<string, number> = {};
   for (const [name, value] of Object.entries(results) as [string, FieldValue][]) stored[name] = readNumber(value);
   return { ...record, ...stored };

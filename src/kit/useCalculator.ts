@@ -64,7 +64,7 @@ function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: read
 
 /** Keeps the first result after opening or "Reset", and stamps the screen's record with what keeping it added. */
 function keepResult<R>({ keeper }: { keeper?: Keeper<R> }, held: Held<R>, platform: Platform): Held<R> {
-  const record = held.records[0];
+  const record = held.records[0]!;
   if (!keeper || held.kept || !keeper.holds(record)) return held;
   const { stamp, problem } = keeper.keep(record, platform);
   return { ...held, records: [{ ...record, ...stamp }], kept: true, problem };
@@ -76,7 +76,7 @@ const ONE = [''] as const;
 /** A calculator screen's state from its plan: the record, the error map, what to show, and the handlers. */
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
   const { held, changeOf, press, reset } = usePlan(plan, ONE);
-  const record = held.records[0];
+  const record = held.records[0]!;
   const notice = held.notice && (plan.noticeHolds?.(held.notice.pressed, record) ?? true) ? held.notice.text : '';
   return {
     record,

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { browserPlatform, PlatformProvider, type Platform } from '../platform';
-import { memoryStorage, type TextStorage } from '../platform/storage';
+import type { TextStorage } from '../platform/storage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { HistoryScreen } from './HistoryScreen';
 
 const entry = { loanAmount: 400000, intrestRate: 9, duration: 20, isMonth: 0, emiAmount: 3599, totalIntrest: 463760, totalPayableAmount: 863760, activeContentIndex: 0 };

@@ -37,12 +37,12 @@ export function LoanCompareScreen() {
       <HeaderBar title={routes.compareLoan.title} />
       <main class="screen">
         <FormCard label="Two loans" onSubmit={press}>
-          <LoanFields side={0} record={records[0]} errors={errors} onChange={changes[0]} />
+          <LoanFields side={0} record={records[0]!} errors={errors} onChange={changes[0]!} />
           <div class="compare-or">
             <span>OR</span>
             <hr />
           </div>
-          <LoanFields side={1} record={records[1]} errors={errors} onChange={changes[1]} />
+          <LoanFields side={1} record={records[1]!} errors={errors} onChange={changes[1]!} />
           <CalculatorButtons main="Compare" reset={reset} />
         </FormCard>
         <Announced>{card && <ComparisonCard sections={card} />}</Announced>

@@ -3,8 +3,6 @@ import { rupees } from '../kit/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
 import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
-export { MONTHLY_VIEW, YEARLY_VIEW } from './scheduleView';
-
 export interface ScheduleTableProps {
   view: ScheduleView;
   monthly: MonthlyRow[];
@@ -74,7 +72,8 @@ function blockMarkup(block: Line[], start: number): string {
  * sideways inside its card and says so.
  */
 export function ScheduleTable(props: ScheduleTableProps) {
-  const blocks = useMemo(() => tableLines(props), [props.view, props.monthly, props.yearly, props.withExtra]);
+  const { view, monthly, yearly, withExtra } = props;
+  const blocks = useMemo(() => tableLines({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
   const header = scheduleHeader(props.view, props.withExtra ?? false);
   const widths = columnWidths(header, blocks);
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');

@@ -27,7 +27,7 @@ export const initialEligibilityRecord: EligibilityRecord = {
   isMonth: 0,
 };
 
-export const eligibilityMessages: Messages<EligibilityRecord> = {
+const eligibilityMessages: Messages<EligibilityRecord> = {
   intrestRate: 'Please Enter Intrest',
   duration: 'Please Enter Duration',
   loanRequired: 'Please Enter Loan Required',
@@ -75,7 +75,7 @@ export function calculateEligibility(record: EligibilityRecord): EligibilityOutc
   return { kind: 'results', results: { allowLoanAmount: eligible, emiApprox: fixed(emi, 0) } };
 }
 
-export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller loan or income.';
+const TOO_LARGE = 'These figures are too large to calculate. Try a smaller loan or income.';
 
 /**
  * The eligibility screen. The press stops while the rate, the tenure, the income or the

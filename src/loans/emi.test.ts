@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readNumber } from '../kit/convention';
 import { validate } from '../kit/plan';
-import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, type LoanRecord } from './emi';
+import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, monthlyInstalment, type LoanRecord } from './emi';
 import { emiPlan } from './emiPlan';
 
 /** The moment of every press in these tests. */
@@ -13,7 +13,7 @@ const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecor
 function solved(record: LoanRecord) {
   const outcome = calculateLoan(record);
   if (outcome.kind !== 'results') throw new Error(`expected results, got ${outcome.kind}`);
-  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v!)]));
+  return Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
 }
 
 describe('EMI mode', () => {
@@ -61,6 +61,15 @@ describe('Duration mode', () => {
     [{ loanAmount: 120000, emiAmount: 10000, isMonth: 1 }, 1e-20, { duration: 12, totalPayableAmount: 120000, totalIntrest: 0 }],
   ])('%j at %d %% gives %j', (inputs, intrestRate, expected) => {
     expect(solved(loan({ ...inputs, intrestRate, activeContentIndex: DURATION_MODE }))).toEqual(expected);
+  });
+
+  it('takes an EMI that repays the loan exactly in 240 months as 240 months, not one more for floating-point dust', () => {
+    const exact = monthlyInstalment(400000, 9 / 1200, 240);
+    expect(solved(loan({ loanAmount: 400000, emiAmount: exact, isMonth: 1, intrestRate: 9, activeContentIndex: DURATION_MODE }))).toEqual({
+      duration: 240,
+      totalPayableAmount: 863737,
+      totalIntrest: 463737,
+    });
   });
 
   it.each([

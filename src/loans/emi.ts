@@ -96,7 +96,7 @@ const allFinite = (...xs: number[]) => xs.every(Number.isFinite);
  */
 export function calculateLoan(record: LoanRecord): LoanOutcome {
   const mode = record.activeContentIndex;
-  const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE];
+  const inputs = modeInputs[mode] ?? modeInputs[EMI_MODE]!;
   if (inputs.some((field) => isMissing(record[field]))) return { kind: 'missing' };
   const n = durationMonths(record, FORM);
 
@@ -120,7 +120,9 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
     if (E <= P * r) return { kind: 'never-repaid', monthlyInterest: P * r };
     const growth = Math.log(1 + r);
     const m = growth === 0 ? P / E : -Math.log(1 - (P * r) / E) / growth;
-    const M = Math.ceil(m);
+    // Floating point can leave an exact repayment a hair over its whole months (240.00000000000006);
+    // a billionth of a month owes less than a paisa, so it is no month more.
+    const M = Math.ceil(m - 1e-9);
     if (!allFinite(M, E * M)) return { kind: 'too-large' };
     return {
       kind: 'results',

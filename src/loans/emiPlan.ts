@@ -40,7 +40,7 @@ const problems: Record<HistoryWriteError, string> = {
  * in front of the history stamped with the current time. The stamp stays on the screen's
  * record, so a later "Details" link carries it too.
  */
-export const historyKeeper: Keeper<LoanRecord> = {
+const historyKeeper: Keeper<LoanRecord> = {
   holds: (record) => record.totalPayableAmount > 0,
   keep(record, platform) {
     const emiCalculateDate = platform.now().toISOString();
@@ -50,7 +50,7 @@ export const historyKeeper: Keeper<LoanRecord> = {
 };
 
 /** A field shown in the modes that take it as an input. */
-const inputOf = (field: keyof LoanRecord) => (record: LoanRecord) => (modeInputs[record.activeContentIndex] ?? modeInputs[EMI_MODE]).includes(field);
+const inputOf = (field: keyof LoanRecord) => (record: LoanRecord) => (modeInputs[record.activeContentIndex] ?? modeInputs[EMI_MODE]!).includes(field);
 
 /**
  * The EMI calculator. Each mode shows its three inputs; the messages cover all four

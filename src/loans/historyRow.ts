@@ -1,4 +1,4 @@
-import { lightFormat } from 'date-fns';
+import { formatDate } from '../kit/dates';
 import { inMonths } from '../kit/convention';
 import { plainNumber } from './loanRecord';
 import type { LoanRecord } from './emi';
@@ -13,5 +13,5 @@ export function historyRateLine(entry: Pick<LoanRecord, 'intrestRate' | 'duratio
 export function historyTime(stamp: unknown): string {
   if (typeof stamp !== 'string') return '';
   const when = new Date(stamp);
-  return Number.isNaN(when.getTime()) ? '' : lightFormat(when, 'MM/dd/yyyy hh:mm a');
+  return Number.isNaN(when.getTime()) ? '' : formatDate(when, 'MM/dd/yyyy hh:mm a');
 }

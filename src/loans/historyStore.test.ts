@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../platform/storage';
-import { initialLoanRecord } from './emi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { initialLoanRecord, type LoanRecord } from './emi';
 import { clearHistory, prependHistory, readHistory } from './historyStore';
 
 const entry = (loanAmount: number) => ({ ...initialLoanRecord, loanAmount, emiCalculateDate: '2024-03-05T14:07:09.123Z' });
@@ -11,7 +11,7 @@ describe('the history store', () => {
     expect(readHistory(storage)).toEqual({ ok: true, entries: [] });
     prependHistory(storage, entry(1));
     prependHistory(storage, entry(2));
-    expect(JSON.parse(storage.data.get('history')!).map((e: { loanAmount: number }) => e.loanAmount)).toEqual([2, 1]);
+    expect((JSON.parse(storage.data.get('history')!) as LoanRecord[]).map((e) => e.loanAmount)).toEqual([2, 1]);
     clearHistory(storage);
     expect(storage.data.has('history')).toBe(false);
   });

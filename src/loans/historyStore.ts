@@ -1,8 +1,9 @@
-import type { Outcome, TextStorage } from '../platform/storage';
+import type { Outcome } from '../platform/outcome';
+import type { TextStorage } from '../platform/storage';
 import type { LoanRecord } from './emi';
 
 /** The storage key of the calculation history: a JSON array of `LoanRecord`, newest first. */
-export const HISTORY_KEY = 'history';
+const HISTORY_KEY = 'history';
 
 export type HistoryRead =
   | { ok: true; entries: LoanRecord[] }

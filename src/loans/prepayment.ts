@@ -1,7 +1,7 @@
-import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type ScheduleInput, type ScheduleProblem } from './schedule';
+import { layOutSchedule, type PrepaidMonthlyRow, type PrepaidYearlyRow, type Schedule, type ScheduleInput } from './schedule';
 
 /** One payment beyond the EMI, in a month of the schedule counted from 1. */
-export interface OneTimePayment {
+interface OneTimePayment {
   amount: number;
   month: number;
 }
@@ -21,14 +21,12 @@ export function hasPrepayments({ monthlyExtra, oneTime }: Prepayments): boolean 
 }
 
 /** The extra paid in month k: the monthly sum once its month has come, and the one-time payments of that month. */
-export function extraIn(prepayments: Prepayments, k: number): number {
+function extraIn(prepayments: Prepayments, k: number): number {
   const monthly = prepayments.monthlyExtra > 0 && k >= prepayments.fromMonth ? prepayments.monthlyExtra : 0;
   return prepayments.oneTime.reduce((sum, payment) => (payment.month === k && payment.amount > 0 ? sum + payment.amount : sum), monthly);
 }
 
-export type PrepaidSchedule =
-  | { ok: true; monthly: PrepaidMonthlyRow[]; yearly: PrepaidYearlyRow[] }
-  | { ok: false; problem: ScheduleProblem; monthly: []; yearly: [] };
+export type PrepaidSchedule = Schedule<PrepaidMonthlyRow, PrepaidYearlyRow>;
 
 /**
  * The schedule with prepayments: the same month-by-month steps as the plain one, each
@@ -36,7 +34,12 @@ export type PrepaidSchedule =
  * more shortens the loan; the loan ends in the month its balance reaches 0.
  */
 export function computePrepaidSchedule(record: ScheduleInput, startMonth: number, startYear: number, prepayments: Prepayments): PrepaidSchedule {
-  return layOutSchedule(record, startMonth, startYear, (k) => extraIn(prepayments, k)) as PrepaidSchedule;
+  return layOutSchedule(record, startMonth, startYear, {
+    extraFor: (k) => extraIn(prepayments, k),
+    monthRow: (row, extra) => ({ ...row, extraAmount: extra }),
+    // A year's total payment includes the extra paid in it.
+    yearRow: (sums, extra) => ({ ...sums, yearlyEmi: sums.yearlyEmi + extra, extraAmount: extra }),
+  });
 }
 
 export interface RepaymentSummary {

@@ -31,8 +31,9 @@ export interface PrepaidYearlyRow extends YearlyRow {
   extraAmount: number;
 }
 
-export type Schedule =
-  | { ok: true; monthly: MonthlyRow[]; yearly: YearlyRow[] }
+/** A schedule's rows, plain or with prepayments, or why there are none. */
+export type Schedule<M extends MonthlyRow = MonthlyRow, Y extends YearlyRow = YearlyRow> =
+  | { ok: true; monthly: M[]; yearly: Y[] }
   | { ok: false; problem: ScheduleProblem; monthly: []; yearly: [] };
 
 /**
@@ -40,7 +41,7 @@ export type Schedule =
  * could mean, its figures run past whole rupees (a loan of 1e20, a rate of 1e308 %), or
  * the loan amount is not above 0, so nothing is owed.
  */
-export type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
+type ScheduleProblem = 'no-length' | 'too-long' | 'too-large' | 'nothing-owed';
 
 /** The longest loan laid out month by month: 500 years. Every longer one comes from an EMI barely above the interest. */
 export const MAX_SCHEDULE_MONTHS = 6000;
@@ -69,13 +70,23 @@ export function scheduleMonths(record: ScheduleInput): number {
  * clears the balance, so the schedule still ends at 0.
  */
 export function computeSchedule(record: ScheduleInput, startMonth: number, startYear: number): Schedule {
-  return layOutSchedule(record, startMonth, startYear, null);
+  return layOutSchedule(record, startMonth, startYear, plainRun);
 }
 
 /** A month of a schedule with prepayments: the extra paid in it besides the EMI. */
 export interface PrepaidMonthlyRow extends MonthlyRow {
   extraAmount: number;
 }
+
+/** How one run of the schedule pays beyond the EMI and writes its rows. */
+export interface ScheduleRun<M extends MonthlyRow, Y extends YearlyRow> {
+  /** The extra paid in month k; null for the plain schedule. */
+  extraFor: ((k: number) => number) | null;
+  monthRow: (row: MonthlyRow, extra: number) => M;
+  yearRow: (sums: YearlyRow, extra: number) => Y;
+}
+
+const plainRun: ScheduleRun<MonthlyRow, YearlyRow> = { extraFor: null, monthRow: (row) => row, yearRow: (sums) => sums };
 
 /** Past 2^53 rupees a float no longer counts whole rupees, and no figure can be shown right to the rupee. */
 const countable = (x: number) => Math.abs(x) <= Number.MAX_SAFE_INTEGER;
@@ -85,7 +96,12 @@ const countable = (x: number) => Math.abs(x) <= Number.MAX_SAFE_INTEGER;
  * so both end by the same rule. With `extraFor`, each month's extra payment comes off
  * the balance after the EMI; the month that clears the loan takes no extra.
  */
-export function layOutSchedule(record: ScheduleInput, startMonth: number, startYear: number, extraFor: ((k: number) => number) | null): Schedule {
+export function layOutSchedule<M extends MonthlyRow, Y extends YearlyRow>(
+  record: ScheduleInput,
+  startMonth: number,
+  startYear: number,
+  { extraFor, monthRow, yearRow }: ScheduleRun<M, Y>,
+): Schedule<M, Y> {
   const months = scheduleMonths(record);
   if (Number.isNaN(months)) return { ok: false, problem: 'no-length', monthly: [], yearly: [] };
   const n = Math.ceil(months);
@@ -94,8 +110,8 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
   if (n >= 1 && !countable(record.emiAmount)) return { ok: false, problem: 'too-large', monthly: [], yearly: [] };
 
   const r = record.intrestRate / 100 / 12;
-  const monthly: MonthlyRow[] = [];
-  const yearly: YearlyRow[] = [];
+  const monthly: M[] = [];
+  const yearly: Y[] = [];
   let balance = record.loanAmount;
   let month = startMonth;
   let year = startYear;
@@ -135,8 +151,7 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
       month,
       year,
     };
-    const prepaid: PrepaidMonthlyRow = { ...row, extraAmount: extra };
-    monthly.push(extraFor ? prepaid : row);
+    monthly.push(monthRow(row, extra));
     const ends = balance === 0;
     if (month === 12 || ends) {
       const sums: YearlyRow = {
@@ -148,8 +163,7 @@ export function layOutSchedule(record: ScheduleInput, startMonth: number, startY
         month: 0,
         year,
       };
-      const prepaidSums: PrepaidYearlyRow = { ...sums, yearlyEmi: sums.yearlyEmi + extraSum, extraAmount: extraSum };
-      yearly.push(extraFor ? prepaidSums : sums);
+      yearly.push(yearRow(sums, extraSum));
       month = 0;
       rateSum = 0;
       interestSum = 0;

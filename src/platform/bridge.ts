@@ -5,6 +5,7 @@
  * them every call is harmless. A plugin is someone else's code: every call into one is
  * guarded, so that its throw or rejected promise is logged once and goes no further.
  */
+import { done, failure, type Outcome } from './outcome';
 
 /** Writes one console line for a plugin call that failed. */
 function report(what: string, error: unknown): void {
@@ -41,7 +42,7 @@ function lookUp<T>(what: string, read: () => T | undefined): T | null {
   }
 }
 
-export interface BannerOptions {
+interface BannerOptions {
   /** The banner's ad unit. */
   adId: string;
   position: 'bottom-center';
@@ -53,7 +54,7 @@ export interface BannerOptions {
   bgColor: string;
 }
 
-export interface InterstitialOptions {
+interface InterstitialOptions {
   adId: string;
   /** Whether the service shows the advertisement by itself as soon as it has loaded it. */
   autoShow: boolean;
@@ -117,10 +118,6 @@ export function onHistoryEntry(count: () => void): void {
   };
 }
 
-type Done = { ok: true; value: undefined } | { ok: false; error: string };
-const done: Done = { ok: true, value: undefined };
-const reason = (err: unknown) => (typeof err === 'string' ? err : err instanceof Error ? err.message : 'refused');
-
 interface SharePlugin {
   share?: (message: string, subject?: null, files?: null, url?: null, onDone?: (result?: unknown) => void, onError?: (err: unknown) => void) => void;
 }
@@ -129,14 +126,14 @@ interface SharePlugin {
  * The phone shell's share sheet, a share plugin at `window.plugins.socialsharing`, or null.
  * A phone's system web view has no share sheet of the browser's own.
  */
-export function bridgeSharing(): { share(text: string): Promise<Done> } | null {
+export function bridgeSharing(): { share(text: string): Promise<Outcome<void>> } | null {
   const plugin = lookUp('share sheet', () => (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing);
   if (!plugin || typeof plugin.share !== 'function') return null;
   const share = plugin.share.bind(plugin);
   return {
     share: (text) =>
       new Promise((resolve) => {
-        const refused = (err: unknown) => resolve({ ok: false, error: reason(err) });
+        const refused = (err: unknown) => resolve(failure(err));
         guarded('share sheet', () => share(text, null, null, null, () => resolve(done), refused), refused);
       }),
   };
@@ -147,14 +144,14 @@ interface ClipboardPlugin {
 }
 
 /** The phone shell's clipboard, a clipboard plugin at `cordova.plugins.clipboard`, or null. */
-export function bridgeClipboard(): { copy(text: string): Promise<Done> } | null {
+export function bridgeClipboard(): { copy(text: string): Promise<Outcome<void>> } | null {
   const plugin = lookUp('clipboard', () => (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard);
   if (!plugin || typeof plugin.copy !== 'function') return null;
   const copy = plugin.copy.bind(plugin);
   return {
     copy: (text) =>
       new Promise((resolve) => {
-        const refused = (err: unknown) => resolve({ ok: false, error: reason(err) });
+        const refused = (err: unknown) => resolve(failure(err));
         guarded('clipboard', () => copy(text, () => resolve(done), refused), refused);
       }),
   };

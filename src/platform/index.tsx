@@ -1,10 +1,11 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { bridgeClipboard, bridgeSharing, onDeviceReady, vibrate } from './bridge';
-import { webStorage, type Outcome, type TextStorage } from './storage';
+import { bridgeClipboard, bridgeSharing } from './bridge';
+import { done, failure, type Outcome } from './outcome';
+import { webStorage, type TextStorage } from './storage';
 
-export type { Outcome, TextStorage } from './storage';
+export type { TextStorage };
 
 /** Everything a screen may ask of the phone or the browser, behind one small interface that tests replace. */
 export interface Platform {
@@ -22,7 +23,6 @@ export interface Platform {
   shareFile(name: string, type: string, text: string): Promise<Outcome<void>>;
   /** Writes a plain text to the clipboard. */
   copy(text: string): Promise<Outcome<void>>;
-  vibrate(ms: number): void;
   /** Opens a link outside the app, in a new window. */
   openExternal(url: string): void;
   /**
@@ -34,16 +34,10 @@ export interface Platform {
   after(ms: number, callback: () => void): () => void;
   /** Scrolls the page to `top` pixels from its top, as far as the page reaches. */
   scrollTo(top: number): void;
-  /** Runs `callback` once the phone bridge says the device is ready; in a plain browser that never happens. */
-  onDeviceReady(callback: () => void): void;
 }
 
 /** The share error of a share sheet that the person closed without sharing. */
 export const SHARE_CANCELLED = 'cancelled';
-
-function failure(err: unknown): { ok: false; error: string } {
-  return { ok: false, error: err instanceof Error ? err.message : String(err) };
-}
 
 /** Hands a plain text to the phone bridge's share sheet, else to the browser's. */
 async function shareText(text: string): Promise<Outcome<void>> {
@@ -52,7 +46,7 @@ async function shareText(text: string): Promise<Outcome<void>> {
     if (bridge) return await bridge.share(text);
     if (!navigator.share) return { ok: false, error: 'Sharing is not available here' };
     await navigator.share({ text });
-    return { ok: true, value: undefined };
+    return done;
   } catch (err) {
     if (err instanceof DOMException && err.name === 'AbortError') return { ok: false, error: SHARE_CANCELLED };
     return failure(err);
@@ -71,7 +65,7 @@ export function browserPlatform(): Platform {
         const file = typeof File === 'function' ? new File([text], name, { type }) : null;
         if (!bridgeSharing() && file && navigator.canShare?.({ files: [file] })) {
           await navigator.share({ files: [file], title: name });
-          return { ok: true, value: undefined };
+          return done;
         }
       } catch (err) {
         if (err instanceof DOMException && err.name === 'AbortError') return { ok: false, error: SHARE_CANCELLED };
@@ -85,12 +79,11 @@ export function browserPlatform(): Platform {
         if (bridge) return await bridge.copy(text);
         if (!navigator.clipboard) return { ok: false, error: 'The clipboard is not available here' };
         await navigator.clipboard.writeText(text);
-        return { ok: true, value: undefined };
+        return done;
       } catch (err) {
         return failure(err);
       }
     },
-    vibrate,
     openExternal(url) {
       window.open(url, '_blank');
     },
@@ -113,7 +106,6 @@ export function browserPlatform(): Platform {
     scrollTo(top) {
       window.scrollTo({ top, left: 0 });
     },
-    onDeviceReady,
   };
 }
 

@@ -57,15 +57,6 @@ export function exactRoute(route: string) {
   return { keys: [] as string[], pattern: new RegExp(`^${escaped}$`) };
 }
 
-/**
- * An identity of the history entry shown: the Navigation API's key where the web view has
- * one, else the route path. Lets a screen drawn again on a step back find what was focused.
- */
-export function historyEntryKey(): string {
-  const navigation = (window as unknown as { navigation?: { currentEntry?: { key?: string } | null } }).navigation;
-  return navigation?.currentEntry?.key ?? currentRoutePath();
-}
-
 /** Calls `stepped` when the person steps back or forward in the page's history; returns the way to stop. */
 export function onHistoryStep(stepped: () => void): () => void {
   window.addEventListener('popstate', stepped);

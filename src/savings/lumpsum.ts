@@ -13,10 +13,10 @@ export interface LumpsumRecord {
   TotalValue: number;
 }
 
-export const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialLumpsumRecord: LumpsumRecord = { lumpsumAmount: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /** One amount compounded once a year, the years used as the exponent even when fractional. */
-export function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecord) {
+function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecord) {
   const futureValue = lumpsumAmount * Math.pow(1 + intrestrate / 100, duration);
   return {
     investedAmount: lumpsumAmount,

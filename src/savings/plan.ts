@@ -4,7 +4,7 @@ import { standingOf, storedAnyway, type CalculatorPlan, type FieldSpec } from '.
 import type { ResultRow } from '../kit/ResultCard';
 
 /** What a savings card shows: its three rows and the chart of paid in against earned. */
-export interface SavingsCard {
+interface SavingsCard {
   rows: ResultRow[];
   chart: { chartData: ChartData; chartlabel: ChartLabel };
 }

@@ -17,7 +17,7 @@ export const initialRdRecord: RdRecord = { monthlyInvest: 0, investedAmount: 0, 
  * A monthly deposit compounded every quarter, the bank's recurring-deposit formula.
  * Nothing is rounded: the card's rupee format does that.
  */
-export function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) {
+function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) {
   const n = 12 * duration;
   const q = 1 + intrestrate / 400;
   const a = Math.pow(q, n / 3);

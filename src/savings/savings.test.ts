@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { readNumber } from '../kit/convention';
 import { rupees } from '../kit/formats';
+import { fdExamples, lumpsumExamples, rdExamples, sipExamples } from '../testing/savingsExamples';
 import { openingRecord, press as pressMain, stateOf } from '../kit/plan';
 import { calculateFd, compound, fdPlan, initialFdRecord, STEP_BY_STEP_QUARTERS } from './fd';
-import { initialLumpsumRecord, lumpsumPlan } from './lumpsum';
+import { lumpsumPlan } from './lumpsum';
 import { TOO_LARGE, type SavingsPlan } from './plan';
 import { initialRdRecord, rdPlan } from './rd';
-import { initialSipRecord, sipPlan } from './sip';
+import { sipPlan } from './sip';
 
 /** The moment of every press in these tests. */
 const NOW = new Date(2024, 2, 5);
@@ -19,6 +21,9 @@ function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
   return { record, errors: state.errors, view };
 }
 
+/** The inputs of a worked example as the field-change handler stores them. */
+const typed = (inputs: Record<string, string>) => Object.fromEntries(Object.entries(inputs).map(([field, text]) => [field, readNumber(text)]));
+
 /** The three rows of the card as the person reads them, or what is shown instead. */
 function card<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
   const { view } = press(plan, inputs);
@@ -27,16 +32,8 @@ function card<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
 }
 
 describe('SIP', () => {
-  it.each([
-    [1000, 12, 20, ['₹2,40,000', '₹7,59,148', '₹9,99,148']],
-    [5000, 10, 10, ['₹6,00,000', '₹4,32,760', '₹10,32,760']],
-    [1000, 12, 1.5, ['₹18,000', '₹1,811', '₹19,811']],
-    // Each figure is rounded on its own: the return is not the total less the amount paid in.
-    [1234.56, 15, 1, ['₹14,815', '₹1,261', '₹16,075']],
-    [1000, -5, 2, ['₹24,000', '-₹1,211', '₹22,789']],
-    [1000, 12, 1.3, ['₹15,600', expect.any(String), expect.any(String)]],
-  ])('%s a month at %s %% for %s years', (monthlySip, intrestrate, duration, rows) => {
-    expect(card(sipPlan, { monthlySip, intrestrate, duration })).toEqual(rows);
+  it.each(sipExamples)('$inputs.monthlySip a month at $inputs.intrestrate % for $inputs.duration years', ({ inputs, rows }) => {
+    expect(card(sipPlan, typed(inputs))).toEqual(rows);
   });
 
   it('validates every field yet calculates all the same', () => {
@@ -88,16 +85,8 @@ describe('a figure past counting to the rupee', () => {
 });
 
 describe('lump sum', () => {
-  it.each([
-    [50000, 12, 15, ['₹50,000', '₹2,23,678', '₹2,73,678']],
-    [100000, 10, 5, ['₹1,00,000', '₹61,051', '₹1,61,051']],
-    [10000, 8, 2.5, ['₹10,000', '₹2,122', '₹12,122']],
-    [50000, 0, 10, ['₹50,000', '₹0', '₹50,000']],
-    [50000, 12, 0, ['₹50,000', '₹0', '₹50,000']],
-    [10000.4, 10, 1, ['₹10,000', '₹1,000', '₹11,000']],
-    [1000, -5, 3, ['₹1,000', '-₹143', '₹857']],
-  ])('%s at %s %% for %s years', (lumpsumAmount, intrestrate, duration, rows) => {
-    expect(card(lumpsumPlan, { lumpsumAmount, intrestrate, duration })).toEqual(rows);
+  it.each(lumpsumExamples)('$inputs.lumpsumAmount at $inputs.intrestrate % for $inputs.duration years', ({ inputs, rows }) => {
+    expect(card(lumpsumPlan, typed(inputs))).toEqual(rows);
   });
 
   it('keeps the amount unrounded for the chart', () => {
@@ -115,17 +104,9 @@ describe('lump sum', () => {
 });
 
 describe('FD', () => {
-  it.each([
-    [500000, 6, 12, 1021739.14, ['₹5,00,000', '₹5,21,739', '₹10,21,739']],
-    [100000, 7, 1, 107185.9, ['₹1,00,000', '₹7,186', '₹1,07,186']],
-    [100000, 7, 1.3, 110970.24, ['₹1,00,000', '₹10,970', '₹1,10,970']],
-    [100000, 7, 0.1, 101750, ['₹1,00,000', '₹1,750', '₹1,01,750']],
-    [100000, 0, 5, 100000, ['₹1,00,000', '₹0', '₹1,00,000']],
-    [100000, 7, 0, 100000, ['₹1,00,000', '₹0', '₹1,00,000']],
-  ])('%s at %s %% for %s years', (investedAmount, intrestrate, duration, total, rows) => {
-    const { record } = press(fdPlan, { investedAmount, intrestrate, duration });
-    expect(record.TotalValue).toBe(total);
-    expect(card(fdPlan, { investedAmount, intrestrate, duration })).toEqual(rows);
+  it.each(fdExamples)('$inputs.investedAmount at $inputs.intrestrate % for $inputs.duration years', ({ inputs, rows, total }) => {
+    expect(press(fdPlan, typed(inputs)).record.TotalValue).toBe(total);
+    expect(card(fdPlan, typed(inputs))).toEqual(rows);
   });
 
   it('keeps the return unrounded and multiplies one quarter at a time', () => {
@@ -157,10 +138,9 @@ describe('FD', () => {
     ['an endless period', Infinity, 7],
     ['1e12 years at a tiny rate', 1e12, 1e-9],
     ['1e12 years below -400 %', 1e12, -500],
-  ])('returns at once for %s and never shows NaN or Infinity', (_name, duration, intrestrate) => {
-    const started = performance.now();
+  ])('answers for %s and never shows NaN or Infinity', (_name, duration, intrestrate) => {
+    // How fast it answers is measured by `npm run bench`; here only what it answers.
     const shown = card(fdPlan, { investedAmount: 100000, intrestrate, duration });
-    expect(performance.now() - started).toBeLessThan(50);
     expect(JSON.stringify(shown)).not.toMatch(/NaN|Infinity/);
   });
 
@@ -174,15 +154,8 @@ describe('FD', () => {
 });
 
 describe('RD', () => {
-  it.each([
-    [1000, 6, 15, ['₹1,80,000', '₹1,11,526', '₹2,91,526']],
-    [1000, 6, 1, ['₹12,000', '₹395', '₹12,395']],
-    [5000, 7, 5, ['₹3,00,000', '₹59,664', '₹3,59,664']],
-    [1000, 7.25, 2.5, ['₹30,000', '₹2,962', '₹32,962']],
-    [1000, -6, 1, ['₹12,000', '-₹385', '₹11,615']],
-    [1000, 6, 0.25, ['₹3,000', '₹30', '₹3,030']],
-  ])('%s a month at %s %% for %s years', (monthlyInvest, intrestrate, duration, rows) => {
-    expect(card(rdPlan, { monthlyInvest, intrestrate, duration })).toEqual(rows);
+  it.each(rdExamples)('$inputs.monthlyInvest a month at $inputs.intrestrate % for $inputs.duration years', ({ inputs, rows }) => {
+    expect(card(rdPlan, typed(inputs))).toEqual(rows);
   });
 
   it('stores nothing rounded', () => {
@@ -202,9 +175,4 @@ describe('RD', () => {
     expect(card(rdPlan, { monthlyInvest: 0, intrestrate: 6, duration: 2 })).toBeNull();
     expect(card(rdPlan, { ...initialRdRecord })).toBeNull();
   });
-});
-
-it('starts every savings record at 0, the deposit compounding quarterly', () => {
-  for (const record of [initialSipRecord, initialLumpsumRecord, initialRdRecord]) expect(Object.values(record).every((v) => v === 0)).toBe(true);
-  expect(initialFdRecord.frequency).toBe(4);
 });

@@ -12,14 +12,14 @@ export interface SipRecord {
   TotalValue: number;
 }
 
-export const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
+const initialSipRecord: SipRecord = { monthlySip: 0, intrestrate: 0, duration: 0, investedAmount: 0, estReturns: 0, TotalValue: 0 };
 
 /**
  * A monthly investment paid at the start of each month, compounded monthly (an annuity
  * due). The months are 12 × years unrounded, and each result is rounded on its own, so
  * the return can differ by 1 from the total less the amount paid in.
  */
-export function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
+function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
   const t = intrestrate / 12;
   const i = t / 100;
   const g = 1 + t / 100;

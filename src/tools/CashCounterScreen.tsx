@@ -90,7 +90,7 @@ export function CashCounterScreen() {
   const copying = useShareText('the amount in words');
   const [state, setState] = useState(opening);
 
-  useEffect(() => platform.scrollTo(0), []);
+  useEffect(() => platform.scrollTo(0), [platform]);
 
   const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) =>
     setState((s) => {

@@ -1,33 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { ageExamples, birthdaysOf1992 } from '../testing/ageExamples';
 import { calculateAge, checkDates, dateText, readDate } from './age';
 
 const age = (birth: string, asOn: string) => calculateAge(readDate(birth)!, readDate(asOn)!);
 
 describe('calculateAge', () => {
-  it.each([
-    ['1990-05-15', '2024-06-20', '34', '1', '5', '409', '1779', '12455'],
-    ['2024-03-10', '2024-03-10', '0', '0', '0', '0', '0', '0'],
-    ['2000-01-01', '2001-01-01', '1', '0', '0', '12', '52', '366'],
-    ['2000-03-01', '2001-03-01', '0', '11', '28', '11', '52', '365'],
-    ['2000-02-29', '2001-02-28', '0', '11', '30', '11', '52', '365'],
-    ['2000-02-29', '2001-03-01', '1', '0', '0', '12', '52', '366'],
-    ['2000-02-29', '2003-02-28', '2', '11', '27', '35', '156', '1095'],
-    ['2001-01-31', '2001-03-30', '0', '1', '27', '1', '8', '58'],
-    ['2000-07-01', '2000-08-31', '0', '2', '-1', '2', '8', '61'],
-    ['1970-01-01', '1970-04-02', '0', '2', '32', '2', '13', '91'],
-    ['2000-01-01', '2002-01-31', '2', '0', '30', '24', '108', '761'],
-    ['1895-01-01', '1904-01-02', '9', '0', '0', '107', '469', '3287'],
-    ['2020-06-15', '2020-01-01', '-1', '6', '17', '-6', '-24', '-166'],
-  ])('born %s, on %s: %s years %s months %s days; %s months, %s weeks, %s days', (birth, asOn, years, extraMonth, extraDays, months, weeks, days) => {
-    expect(age(birth, asOn)).toEqual({ years, extraMonth, extraDays, months, weeks, days });
+  it.each(ageExamples)('born $birth, on $asOn', ({ birth, asOn, figures }) => {
+    expect(age(birth, asOn)).toEqual(figures);
   });
 
   it('counts the birthdays of 1992-07-04 the way the averages fall', () => {
-    const shown = ['1993-07-04', '1994-07-04', '1995-07-04', '1996-07-04'].map((day) => {
-      const { years, extraMonth, extraDays } = age('1992-07-04', day);
+    const shown = birthdaysOf1992.days.map((day) => {
+      const { years, extraMonth, extraDays } = age(birthdaysOf1992.birth, day);
       return `${years}/${extraMonth}/${extraDays}`;
     });
-    expect(shown).toEqual(['0/11/30', '1/11/30', '2/11/30', '4/0/0']);
+    expect(shown).toEqual(birthdaysOf1992.shown);
   });
 
   it('gives 24 months for 761 days and 25 for 762', () => {

@@ -103,7 +103,7 @@ export function calculateAge(birth: CalendarDate, asOn: CalendarDate): AgeFigure
 }
 
 /** The device's own date, as the date picker writes it: in India the date in UTC is still yesterday until 05:30. */
-export function localDay(now: Date): string {
+function localDay(now: Date): string {
   return dateText({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
 }
 

@@ -1,4 +1,4 @@
-import { lightFormat } from 'date-fns';
+import { formatDate } from '../kit/dates';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
 export interface CurrencyRecord {
@@ -35,7 +35,7 @@ export function rateRequestUrl(baseUrl: string, { amount, from, to }: CurrencyRe
 export function readAnswer(body: string): RateResponse | null {
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RateResponse) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -69,27 +69,17 @@ export function readMoment(text: string): Date | null {
   return moment && !Number.isNaN(moment.getTime()) ? moment : null;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Two-digit day, short month name, year, then the 12-hour clock: "05 Jan 2024 : 05:30 PM". */
+const stamp = (moment: Date): string => formatDate(moment, 'dd MMM yyyy : hh:mm a');
 
-/**
- * The pattern "dd MMM yyyy : hh:mm aa". The month's short English name is written by
- * hand: date-fns writes names only through its locale data, five times the weight of
- * the rest of this screen's date code.
- */
-function stamp(moment: Date): string {
-  return `${day(moment)} : ${lightFormat(moment, 'hh:mm a')}`;
-}
-
-/** The pattern "dd MMM yyyy". */
-function day(moment: Date): string {
-  return `${lightFormat(moment, 'dd')} ${MONTHS[moment.getMonth()]} ${lightFormat(moment, 'yyyy')}`;
-}
+/** Two-digit day, short month name and year: "29 Sep 2026". */
+const day = (moment: Date): string => formatDate(moment, 'dd MMM yyyy');
 
 /**
  * A converted figure as the rate service gives it: four decimals, and four significant
  * digits below 1, so that a figure of a small currency still shows its rate.
  */
-export function roundConverted(value: number): number {
+function roundConverted(value: number): number {
   return Math.abs(value) >= 1 || value === 0 ? Math.round(value * 10_000) / 10_000 : Number(value.toPrecision(4));
 }
 

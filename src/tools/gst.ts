@@ -19,7 +19,7 @@ export const REMOVE_GST = 2;
 export const initialGstRecord: GstRecord = { initialAmount: 0, totalAmount: 0, addAmount: ADD_GST, intrest: 0, gst: 0, gstFinalAmount: 0 };
 
 /** Only the amount is checked; the rate may be empty, which counts as 0. */
-export const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter Amount' };
+const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter Amount' };
 
 /**
  * The tax is the rate's share of the amount as entered, in both modes: "Remove GST"
@@ -27,7 +27,7 @@ export const gstMessages: Messages<GstRecord> = { initialAmount: 'Please Enter A
  * total is taken from the unrounded tax; both are rounded to paise, and the card rounds
  * them again to rupees, so 180.496 shows as ₹181.
  */
-export function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): Results<GstRecord> {
+function calculateGst({ initialAmount, intrest, addAmount }: GstRecord): Results<GstRecord> {
   const tax = (initialAmount * intrest) / 100;
   const total = addAmount === REMOVE_GST ? initialAmount - tax : initialAmount + tax;
   return { totalAmount: initialAmount, gst: rounded(tax, 2), gstFinalAmount: rounded(total, 2) };

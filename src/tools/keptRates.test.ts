@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage, type TextStorage } from '../platform/storage';
+import type { TextStorage } from '../platform/storage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { KEPT_RATES_KEY, keepRate, keptRate, rateOfAnswer } from './keptRates';
 
 const answer = { amount: 250, base: 'USD', date: '2026-09-29', rates: { INR: 24021.3356 } };
 
 describe('the rate of an answer', () => {
   it('is its figure for the target over its amount, with its date', () => {
-    expect(rateOfAnswer(answer, 'USD', 'INR')).toEqual({ rate: expect.closeTo(96.0853424, 9), date: '2026-09-29' });
+    expect(rateOfAnswer(answer, 'USD', 'INR')).toEqual({ rate: expect.closeTo(96.0853424, 9) as number, date: '2026-09-29' });
   });
 
   it.each([
@@ -53,7 +54,7 @@ describe('kept rates', () => {
     const storage = memoryStorage();
     for (let i = 0; i < 205; i++) keepRate(storage, `C${i}`, 'INR', usdInr);
     keepRate(storage, 'C3', 'INR', usdInr);
-    const pairs = Object.keys(JSON.parse(storage.data.get(KEPT_RATES_KEY)!));
+    const pairs = Object.keys(JSON.parse(storage.data.get(KEPT_RATES_KEY)!) as object);
     expect(pairs).toHaveLength(200);
     expect(pairs.slice(0, 2)).toEqual(['C6>INR', 'C7>INR']);
     expect(pairs.at(-1)).toBe('C3>INR');

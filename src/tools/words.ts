@@ -34,8 +34,8 @@ const internationalScales: readonly Scale[] = [
 ];
 
 /** The largest amount each system writes: beyond it the top group would pass 999. */
-export const RUPEE_WORDS_LIMIT = 9_999_999_999;
-export const DOLLAR_WORDS_LIMIT = 999_999_999_999;
+const RUPEE_WORDS_LIMIT = 9_999_999_999;
+const DOLLAR_WORDS_LIMIT = 999_999_999_999;
 
 function inWords(value: number | null, scales: readonly Scale[], limit: number, currency: 'Rupees' | 'Dollars'): string {
   // Only whole amounts are written; a part of one, 0.5 say, has no words of its own.

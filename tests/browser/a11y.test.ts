@@ -93,6 +93,7 @@ test.describe('no accessibility violations', () => {
         }
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await reach(person, page);
+        await person.settled(); // the side menu has slid in, the toasts have come
         expect(await violations(page), state).toEqual([]);
       }
     });
@@ -239,7 +240,7 @@ test.describe('a screen change', () => {
   test("moves focus to the new screen's heading and names the page after the screen", async ({ person, page }) => {
     await person.open('/');
     await expect(page).toHaveTitle('Sumora');
-    for (const [tile, title] of [['EMI', 'EMI Calculator'], ['Loan Compare', 'Loan Compare'], ['Amount In Word', 'Number To Word'], ['History', 'History']]) {
+    for (const [tile, title] of [['EMI', 'EMI Calculator'], ['Loan Compare', 'Loan Compare'], ['Amount In Word', 'Number To Word'], ['History', 'History']] as const) {
       await page.getByRole('link', { name: `icon ${tile}`, exact: true }).click();
       await expect(heading(page)).toHaveText(title);
       await expect(heading(page)).toBeFocused();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ageExamples, birthdaysOf1992, shownFigures } from '../../src/testing/ageExamples';
 import { expect, test, type Person } from './person';
 
 const birth = (page: Page) => page.getByLabel('Date Of Birth', { exact: true });
@@ -22,21 +23,7 @@ test.describe('Age calculator', () => {
     await person.open('/agecalculetor');
   });
 
-  const rows: [string, string, string[]][] = [
-    ['1990-05-15', '2024-06-20', ['34', '1', '5', '409', '1779', '12455']],
-    ['2024-03-10', '2024-03-10', ['0', '0', '0', '0', '0', '0']],
-    ['2000-01-01', '2001-01-01', ['1', '0', '0', '12', '52', '366']],
-    ['2000-03-01', '2001-03-01', ['0', '11', '28', '11', '52', '365']],
-    ['2000-02-29', '2001-02-28', ['0', '11', '30', '11', '52', '365']],
-    ['2000-02-29', '2001-03-01', ['1', '0', '0', '12', '52', '366']],
-    ['2000-02-29', '2003-02-28', ['2', '11', '27', '35', '156', '1095']],
-    ['2001-01-31', '2001-03-30', ['0', '1', '27', '1', '8', '58']],
-    ['2000-07-01', '2000-08-31', ['0', '2', '-1', '2', '8', '61']],
-    ['1970-01-01', '1970-04-02', ['0', '2', '32', '2', '13', '91']],
-    ['2000-01-01', '2002-01-31', ['2', '0', '30', '24', '108', '761']],
-    ['1895-01-01', '1904-01-02', ['9', '0', '0', '107', '469', '3287']],
-    ['2020-06-15', '2020-01-01', ['-1', '6', '17', '-6', '-24', '-166']],
-  ];
+  const rows = ageExamples.map(({ birth, asOn, figures }) => [birth, asOn, shownFigures(figures)] as const);
 
   test('every worked example, typed into the pickers one after another', async ({ person, page }) => {
     for (const [born, on, figures] of rows) {
@@ -48,11 +35,11 @@ test.describe('Age calculator', () => {
 
   test('the birthdays of 1992-07-04', async ({ person, page }) => {
     const seen: string[] = [];
-    for (const day of ['1993-07-04', '1994-07-04', '1995-07-04', '1996-07-04']) {
-      await ageOf(person, page, '1992-07-04', day);
+    for (const day of birthdaysOf1992.days) {
+      await ageOf(person, page, birthdaysOf1992.birth, day);
       seen.push((await page.locator('.age-figure').allTextContents()).join('/'));
     }
-    expect(seen).toEqual(['0/11/30', '1/11/30', '2/11/30', '4/0/0']);
+    expect(seen).toEqual(birthdaysOf1992.shown);
   });
 
   test('opens on today, offers no birth date after it, and asks for a birth date', async ({ person, page }) => {

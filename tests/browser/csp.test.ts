@@ -31,17 +31,20 @@ test.describe('under the content security policy', () => {
   test('an injected inline script or handler does not run', async ({ person, page }) => {
     await person.open('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    const ran = await page.evaluate(async () => {
+    const injected = await page.evaluate(async () => {
       const w = window as unknown as Watched;
+      // An inline script that may run runs as it is put into the page.
       const script = document.createElement('script');
       script.textContent = 'window.injected = 1';
       document.body.append(script);
-      document.body.insertAdjacentHTML('beforeend', '<img src="data:," onload="window.injected = 2">');
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return { injected: w.injected ?? null, refused: w.violations.length };
+      // The empty image fails to load; an inline handler that may run runs before a listener added later.
+      document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.injected = 2">');
+      const image = document.body.lastElementChild!;
+      await new Promise((resolve) => image.addEventListener('error', resolve, { once: true }));
+      return w.injected ?? null;
     });
-    expect(ran.injected).toBeNull();
-    expect(ran.refused).toBeGreaterThan(0);
+    expect(injected).toBeNull();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Watched).violations.filter((v) => v.startsWith('script-src')).length)).toBe(2);
   });
 
   test('a request to anywhere but the rate service is refused', async ({ person, page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gate, RATES_BASE, test, type Person } from './person';
+import { expect, held, RATES_BASE, test, type Person } from './person';
 
 const from = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert from' });
 const to = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert into' });
@@ -70,13 +70,19 @@ test.describe('Currency converter against a fake service', () => {
     await expect(toast(page, 'Please Enter Amount!')).toBeVisible();
     await amount(page).fill('0');
     await convert(person);
-    await page.waitForTimeout(100);
-    expect(asked).toEqual([]);
+    // A request for a real amount comes after any the zero had sent, so only it may be there.
+    await amount(page).fill('5');
+    await convert(person);
+    await expect.poll(() => asked).toEqual(['?amount=5&from=USD&to=INR']);
   });
 
   test('the toasts come in order, at the bottom, in small type, and go after 1500 ms', async ({ person, page }) => {
     await page.clock.install();
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 300 }));
+    const answer = held();
+    await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await convert(person);
     const loading = toast(page, 'Loading...');
@@ -84,6 +90,7 @@ test.describe('Currency converter against a fake service', () => {
     const box = await loading.boundingBox();
     expect(box!.y).toBeGreaterThan(740 / 2);
     expect(await loading.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual(['12px', '500']);
+    answer.release();
     await expect(toast(page, 'currency converter successfully')).toBeVisible();
     await expect(toast(page, 'Loading...')).toHaveCount(0);
     await page.clock.runFor(2500);
@@ -121,18 +128,26 @@ test.describe('Currency converter against a fake service', () => {
   });
 
   test('an answer that arrives after a swap is still shown, read with the current target', async ({ person, page }) => {
-    await person.fakeRates((url) => ({ ...rateOf(url), delayMs: 500 }));
+    const answer = held();
+    await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await convert(person);
     await person.press('Swap currencies');
+    answer.release();
     await expect(card(page)).toBeVisible();
     expect(await lines(page)).toEqual(['1 USD Equals', ' USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
   });
 
   test('of two overlapping presses only the latest is shown: an older answer that comes later is dropped', async ({ person, page }) => {
     await page.clock.install();
-    const older = gate();
-    await person.fakeRates((url) => ({ ...rateOf(url), until: url.searchParams.get('to') === 'INR' ? older.opened : undefined }));
+    const older = held();
+    await person.fakeRates(async (url) => {
+      if (url.searchParams.get('to') === 'INR') await older.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
     await stopTimers(page);
     await person.typeInto('Amount', '300');
@@ -142,7 +157,7 @@ test.describe('Currency converter against a fake service', () => {
     await expect(card(page)).toBeVisible();
     expect(await lines(page)).toEqual(['300 USD Equals', '270 EUR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
     await expect(toast(page, 'Loading...')).toHaveCount(1);
-    older.open();
+    older.release();
     // The older press's loading toast goes when its answer comes, and nothing else changes.
     await expect(toast(page, 'Loading...')).toHaveCount(0);
     await expect(toast(page, 'currency converter successfully')).toHaveCount(1);
@@ -151,8 +166,11 @@ test.describe('Currency converter against a fake service', () => {
 
   test('an answer that comes after the screen was left takes its "Loading..." toast with it', async ({ person, page }) => {
     await page.clock.install();
-    const late = gate();
-    await person.fakeRates((url) => ({ ...rateOf(url), until: late.opened }));
+    const late = held();
+    await person.fakeRates(async (url) => {
+      await late.until;
+      return rateOf(url);
+    });
     await person.open('/');
     await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
@@ -162,7 +180,7 @@ test.describe('Currency converter against a fake service', () => {
     await person.goBack();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
     const answered = page.waitForResponse((response) => response.url().startsWith(RATES_BASE));
-    late.open();
+    late.release();
     await answered;
     await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');

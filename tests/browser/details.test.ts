@@ -130,7 +130,7 @@ test.describe('EMI details', () => {
       ['2026', '₹4,979', '₹1,50,043', '₹1,55,022', '₹0'],
     ]);
     await expect(page.locator('.schedule-table')).not.toContainText('-');
-    expect(JSON.parse((await person.stored('history'))!)[0]).toMatchObject({ duration: 2, isMonth: 0, totalIntrest: 40000, totalPayableAmount: 440000 });
+    expect((JSON.parse((await person.stored('history'))!) as unknown[])[0]).toMatchObject({ duration: 2, isMonth: 0, totalIntrest: 40000, totalPayableAmount: 440000 });
   });
 
   test('a loan stored as 0 years shows only the table headers', async ({ person, page }) => {

@@ -13,7 +13,7 @@ async function enterLoan(person: Person, fields: Record<string, string>) {
   for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
 }
 
-const history = async (person: Person) => JSON.parse((await person.stored('history')) ?? '[]');
+const history = async (person: Person) => JSON.parse((await person.stored('history')) ?? '[]') as Record<string, unknown>[];
 
 test.describe('EMI calculator', () => {
   test.beforeEach(async ({ person }) => {
@@ -169,7 +169,7 @@ test.describe('EMI history', () => {
     await person.chooseTab('Amount');
     await enterLoan(person, { EMI: '3599', 'Ex.9': '9', Duration: '20' });
     await person.press('Calaculate');
-    await expect.poll(async () => (await history(person)).map((e: { loanAmount: number }) => e.loanAmount)).toEqual([400011, 400000]);
+    await expect.poll(async () => (await history(person)).map((e) => e.loanAmount)).toEqual([400011, 400000]);
     expect((await history(person))[0]).not.toHaveProperty('durationMonth');
 
     await person.open('/');
@@ -199,7 +199,7 @@ test.describe('EMI history', () => {
     await expect(page.getByRole('link', { name: 'Details' })).toBeVisible();
     await person.follow('Details');
     await expect(page).toHaveURL(/#\/emidetails$/);
-    const carried = await page.evaluate(() => window.history.state);
+    const carried: unknown = await page.evaluate(() => window.history.state as unknown);
     expect(carried).toMatchObject({ loanAmount: 400000, emiAmount: 3599, activeContentIndex: 3, emiCalculateDate: '2024-03-05T14:07:09.123Z' });
     await expect(page.locator('.summary-row').first()).toHaveText('EMI₹3,599');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(240);

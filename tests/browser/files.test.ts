@@ -13,8 +13,9 @@ test('opened from its files, as in a phone shell, the app works and asks for no 
     w.registered = 0;
     const container = globalThis.ServiceWorkerContainer?.prototype;
     if (container) {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- put back on its own object below
       const register = container.register;
-      container.register = function (...args: Parameters<typeof register>) {
+      container.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
         w.registered += 1;
         return register.apply(this, args);
       };

@@ -65,7 +65,7 @@ test.describe('GST calculator', () => {
     await expect(page.getByTestId('Total Value')).toHaveCount(0);
   });
 
-  for (const [amount, rate] of [['1e308', '1e308'], ['1e20', '28']]) {
+  for (const [amount, rate] of [['1e308', '1e308'], ['1e20', '28']] as const) {
     test(`figures past counting to the rupee (${amount} at ${rate} %) give a plain notice, never Infinity`, async ({ person, page }) => {
       await gst(person, page, amount, rate, 'Add GST');
       await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount or rate.');

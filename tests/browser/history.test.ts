@@ -10,7 +10,7 @@ test.describe('calculation history', () => {
   test('lists calculations newest first, and a row opens that loan’s schedule', async ({ person, page }) => {
     await page.clock.setFixedTime(new Date(2024, 10, 20, 19, 37));
     await person.open('/emi');
-    for (const [amount, rate, duration] of [['400000', '9', '20'], ['100000', '12', '14']]) {
+    for (const [amount, rate, duration] of [['400000', '9', '20'], ['100000', '12', '14']] as const) {
       await person.typeInto('Loan Amount', amount);
       await person.typeInto('Ex.9', rate);
       await person.typeInto('Duration', duration);

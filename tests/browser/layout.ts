@@ -14,7 +14,8 @@ export async function wideTextSpacing(page: Page) {
   await page.addInitScript(() => {
     const widen = () => {
       const style = document.createElement('style');
-      style.textContent = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+      style.textContent =
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
       document.head.append(style);
     };
     document.addEventListener('DOMContentLoaded', widen);
@@ -167,7 +168,10 @@ export async function smallTargets(page: Page): Promise<string[]> {
         const reach = otherSmall ? Math.hypot(cx - (o.left + o.width / 2), cy - (o.top + o.height / 2)) < 24 : Math.hypot(dx, dy) < 12;
         return reach;
       });
-      if (crowded) small.push(`${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" is ${Math.round(r.width)} × ${Math.round(r.height)} px with a neighbour too close`);
+      if (crowded)
+        small.push(
+          `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" is ${Math.round(r.width)} × ${Math.round(r.height)} px with a neighbour too close`,
+        );
     }
     return small;
   });

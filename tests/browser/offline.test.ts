@@ -139,7 +139,7 @@ test('the policy lets in the page’s own worker and no other, and the manifest 
   );
   expect(stranger).toBe('worker-src');
 
-  const manifest = await (await request.get('./manifest.webmanifest')).json();
+  const manifest = (await (await request.get('./manifest.webmanifest')).json()) as { icons: unknown[] };
   expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff' });
   for (const size of [192, 512]) {
     for (const purpose of ['any', 'maskable']) {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The steps a person takes through the app, written the way they would say them. */
 export class Person {
@@ -13,6 +13,42 @@ export class Person {
   /** Waits until the screen's code has come: until then only its bar is shown. */
   async waitForScreen() {
     await expect(this.page.locator('[aria-busy="true"]')).toHaveCount(0);
+  }
+
+  /**
+   * Opens a path and waits until the app has drawn what it will draw at once: the page
+   * has loaded and painted. Returns the screens whose code it asked for on the way, as a
+   * screen is fetched the moment it is drawn; so an empty root with nothing asked for
+   * shows that nothing is coming, and no waiting for it is needed.
+   */
+  async openAndListScreens(path: string): Promise<string[]> {
+    const asked: string[] = [];
+    const listen = (request: Request) => {
+      const chunk = /\/assets\/(\w+Screen)-[\w-]+\.js$/.exec(request.url());
+      if (chunk) asked.push(chunk[1]!);
+    };
+    this.page.on('request', listen);
+    await this.open(path);
+    await this.nextFrame();
+    this.page.off('request', listen);
+    return asked;
+  }
+
+  /** Resolves once the page has painted a frame after every change made so far. */
+  async nextFrame() {
+    await this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  }
+
+  /** Waits until every transition and every animation that ends (a sliding menu, a toast coming in) has run its course. */
+  async settled() {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** The input with this caption, else with this placeholder. */
@@ -90,18 +126,17 @@ export class Person {
 
   /**
    * Puts a fake in place of the rate service: `reply` decides each answer from the
-   * request's address. Returns the query strings asked, in order.
+   * request's address, and may hold it back until a test lets it go (see `held`).
+   * Returns the query strings asked, in order.
    */
-  async fakeRates(reply: (url: URL) => FakeAnswer): Promise<string[]> {
+  async fakeRates(reply: (url: URL) => FakeAnswer | Promise<FakeAnswer>): Promise<string[]> {
     const asked: string[] = [];
     await this.page.route(`${RATES_BASE}/**`, async (route) => {
       const url = new URL(route.request().url());
       asked.push(url.search);
-      const answer = reply(url);
+      const answer = await reply(url);
       if (answer === 'never') return;
       if (answer === 'no-connection') return route.abort('connectionrefused');
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-      if (answer.until) await answer.until;
       await route.fulfill({
         status: answer.status ?? 200,
         body: answer.body,
@@ -120,13 +155,13 @@ export class Person {
 export const RATES_BASE = `http://127.0.0.1:${process.env.TEST_RATES_PORT ?? 4181}`;
 
 /** What the fake rate service does with one request. */
-export type FakeAnswer = { status?: number; body: string; delayMs?: number; until?: Promise<unknown> } | 'never' | 'no-connection';
+export type FakeAnswer = { status?: number; body: string } | 'never' | 'no-connection';
 
-/** A gate a fake answer can wait at (`until`), opened by the test when it is ready for that answer. */
-export function gate(): { opened: Promise<void>; open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
+/** A gate for a fake answer: `until` resolves when the test calls `release`, so answers come in the order a test needs. */
+export function held(): { until: Promise<void>; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
 }
 
 export const test = base.extend<{ person: Person }>({

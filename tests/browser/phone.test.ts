@@ -70,9 +70,8 @@ test.describe('getting around', () => {
   });
 
   for (const hash of ['#/EMI', '#/emi/', '#emi']) {
-    test(`"${hash}" matches no route and leaves the root empty`, async ({ page }) => {
-      await page.goto(`./${hash}`);
-      await page.waitForTimeout(200);
+    test(`"${hash}" matches no route and leaves the root empty`, async ({ person, page }) => {
+      expect(await person.openAndListScreens(hash.slice(1))).toEqual([]);
       await expect(page.locator('#root')).toBeEmpty();
     });
   }

@@ -35,7 +35,15 @@ const savings = (path: string, amount: string): [string, State[]] => [
 
 /** Every route, each with the states that draw the most: error lines, the widest figures, open cards. */
 const routes: [string, State[]][] = [
-  ['/', [['with the side menu open', async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none'))]]],
+  [
+    '/',
+    [
+      [
+        'with the side menu open',
+        async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')),
+      ],
+    ],
+  ],
   [
     '/emi',
     [
@@ -59,14 +67,24 @@ const routes: [string, State[]][] = [
       ],
     ],
   ],
-  ['/emidetails', [['at the limits', openLoan(0)], ['with the widest figures', openLoan(1)], ['yearly, with prepayments open', async (person, page) => {
-    await openLoan(0)(person, page);
-    await person.press('Yearly');
-    await page.getByText('Prepayments', { exact: true }).click();
-    await person.typeInto('Extra every month', '100000');
-    await person.press('Add a one-time payment');
-    await expect(page.getByRole('table').first()).toBeVisible();
-  }]]],
+  [
+    '/emidetails',
+    [
+      ['at the limits', openLoan(0)],
+      ['with the widest figures', openLoan(1)],
+      [
+        'yearly, with prepayments open',
+        async (person, page) => {
+          await openLoan(0)(person, page);
+          await person.press('Yearly');
+          await page.getByText('Prepayments', { exact: true }).click();
+          await person.typeInto('Extra every month', '100000');
+          await person.press('Add a one-time payment');
+          await expect(page.getByRole('table').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
   ['/history', []],
   savings('/sipcalculator', '1e9'),
   savings('/sumpsumcalulate', '1e10'),
@@ -109,10 +127,23 @@ const routes: [string, State[]][] = [
     '/gstcalculator',
     [
       ['with error lines', (person) => person.press('Calaculate')],
-      ['with its largest figures', async (person, page) => (await enter(person, { Amount: '7e15', 'Rate of GST': '28' }), await person.press('Calaculate'), await expect(page.getByText('GST Amount')).toBeVisible())],
+      [
+        'with its largest figures',
+        async (person, page) => (
+          await enter(person, { Amount: '7e15', 'Rate of GST': '28' }),
+          await person.press('Calaculate'),
+          await expect(page.getByText('GST Amount')).toBeVisible()
+        ),
+      ],
     ],
   ],
-  ['/numbertoword', [['with its longest words', async (_, page) => page.getByPlaceholder('Ex.1').pressSequentially('987654321987')], ['with its widest figure', async (_, page) => page.getByPlaceholder('Ex.1').fill('98765432198765432198')]]],
+  [
+    '/numbertoword',
+    [
+      ['with its longest words', async (_, page) => page.getByPlaceholder('Ex.1').pressSequentially('987654321987')],
+      ['with its widest figure', async (_, page) => page.getByPlaceholder('Ex.1').fill('98765432198765432198')],
+    ],
+  ],
   [
     '/currencyConveter',
     [
@@ -145,17 +176,36 @@ const routes: [string, State[]][] = [
     '/agecalculetor',
     [
       ['with error lines', async (person, page) => (await page.getByLabel('Date Of Birth').fill(''), await person.press('Calaculate'))],
-      ['with its largest figures', async (person, page) => (await page.getByLabel('Date Of Birth').fill('1900-01-01'), await person.press('Calaculate'), await expect(page.getByText('Your Age')).toBeVisible())],
+      [
+        'with its largest figures',
+        async (person, page) => (
+          await page.getByLabel('Date Of Birth').fill('1900-01-01'),
+          await person.press('Calaculate'),
+          await expect(page.getByText('Your Age')).toBeVisible()
+        ),
+      ],
     ],
   ],
 ];
 
 const rates = (url: URL) => {
   const q = url.searchParams;
-  return { body: JSON.stringify({ amount: Number(q.get('amount')), base: q.get('from'), date: '2024-01-05', rates: { [q.get('to')!]: Number(q.get('amount')) * 83.1234 } }) };
+  return {
+    body: JSON.stringify({
+      amount: Number(q.get('amount')),
+      base: q.get('from'),
+      date: '2024-01-05',
+      rates: { [q.get('to')!]: Number(q.get('amount')) * 83.1234 },
+    }),
+  };
 };
 
-for (const [width, textSize] of [[320, 'at 200 % text'], [320, 'at normal text'], [360, 'at 200 % text'], [320, 'with wide text spacing']] as const) {
+for (const [width, textSize] of [
+  [320, 'at 200 % text'],
+  [320, 'at normal text'],
+  [360, 'at 200 % text'],
+  [320, 'with wide text spacing'],
+] as const) {
   test.describe(`${textSize} on a ${width} px phone`, () => {
     test.use({ viewport: { width, height: 640 } });
     test.beforeEach(async ({ page, person }) => {
@@ -206,13 +256,18 @@ test.describe('at 200 % text, the keyboard', () => {
       const r = el.getBoundingClientRect();
       const bar = document.querySelector('.header-bar')!.getBoundingClientRect();
       if (r.height > window.innerHeight - bar.height) return null; // a frame taller than the room can only be seen in part
-      return r.top < bar.bottom - 0.5 || r.bottom > window.innerHeight + 0.5 ? `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)} at ${Math.round(r.top)}–${Math.round(r.bottom)}` : null;
+      return r.top < bar.bottom - 0.5 || r.bottom > window.innerHeight + 0.5
+        ? `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)} at ${Math.round(r.top)}–${Math.round(r.bottom)}`
+        : null;
     });
 
   for (const [path, open] of [
     ['/compareLoan', async () => undefined],
     ['/cashcounter', async () => undefined],
-    ['/emidetails', async (person: Person, page: Page) => (await page.getByText('Prepayments', { exact: true }).click(), await person.press('Add a one-time payment'))],
+    [
+      '/emidetails',
+      async (person: Person, page: Page) => (await page.getByText('Prepayments', { exact: true }).click(), await person.press('Add a one-time payment')),
+    ],
   ] as const) {
     test(`on ${path}, Tab down and Shift+Tab back up never leave the focused control under the bar`, async ({ person, page }) => {
       if (path === '/emidetails') await openLoan(0)(person, page);

@@ -1,3 +1,4 @@
+import { fdExamples, lumpsumExamples, rdExamples, sipExamples, type SavingsExample } from '../../src/testing/savingsExamples';
 import { expect, test, type Person } from './person';
 
 async function card(person: Person) {
@@ -10,6 +11,12 @@ async function fill(person: Person, fields: Record<string, string>) {
 
 type Example = [Record<string, string>, string[]];
 
+/** A worked example as typed into the screen: each input under its field's caption, in order. */
+const typedAs =
+  (captions: Record<string, string>) =>
+  ({ inputs, rows }: SavingsExample<string>): Example => [Object.fromEntries(Object.entries(inputs).map(([field, text]) => [captions[field]!, text])), rows];
+const PERIOD = 'Time Period (Year)';
+
 const screens: { path: string; title: string; amount: string; rate: string; chartLabels: [string, string]; examples: Example[] }[] = [
   {
     path: '/sipcalculator',
@@ -17,14 +24,7 @@ const screens: { path: string; title: string; amount: string; rate: string; char
     amount: 'Monthly Investment',
     rate: 'Expected return rate(p.a)',
     chartLabels: ['Invested Amount', 'Est. return'],
-    examples: [
-      [{ 'Monthly Investment': '1000', 'Expected return rate(p.a)': '12', 'Time Period (Year)': '20' }, ['₹2,40,000', '₹7,59,148', '₹9,99,148']],
-      [{ 'Monthly Investment': '5000', 'Expected return rate(p.a)': '10', 'Time Period (Year)': '10' }, ['₹6,00,000', '₹4,32,760', '₹10,32,760']],
-      [{ 'Monthly Investment': '1000', 'Expected return rate(p.a)': '12', 'Time Period (Year)': '1.5' }, ['₹18,000', '₹1,811', '₹19,811']],
-      [{ 'Monthly Investment': '1234.56', 'Expected return rate(p.a)': '15', 'Time Period (Year)': '1' }, ['₹14,815', '₹1,261', '₹16,075']],
-      [{ 'Monthly Investment': '1000', 'Expected return rate(p.a)': '-5', 'Time Period (Year)': '2' }, ['₹24,000', '-₹1,211', '₹22,789']],
-      [{ 'Monthly Investment': '1000', 'Expected return rate(p.a)': '12', 'Time Period (Year)': '1.3' }, ['₹15,600', '₹1,360', '₹16,960']],
-    ],
+    examples: sipExamples.map(typedAs({ monthlySip: 'Monthly Investment', intrestrate: 'Expected return rate(p.a)', duration: PERIOD })),
   },
   {
     path: '/sumpsumcalulate',
@@ -32,14 +32,7 @@ const screens: { path: string; title: string; amount: string; rate: string; char
     amount: 'Lumpsum Investment',
     rate: 'Expected return rate(p.a)',
     chartLabels: ['Invested Amount', 'Est. return'],
-    examples: [
-      [{ 'Lumpsum Investment': '50000', 'Expected return rate(p.a)': '12', 'Time Period (Year)': '15' }, ['₹50,000', '₹2,23,678', '₹2,73,678']],
-      [{ 'Lumpsum Investment': '100000', 'Expected return rate(p.a)': '10', 'Time Period (Year)': '5' }, ['₹1,00,000', '₹61,051', '₹1,61,051']],
-      [{ 'Lumpsum Investment': '10000', 'Expected return rate(p.a)': '8', 'Time Period (Year)': '2.5' }, ['₹10,000', '₹2,122', '₹12,122']],
-      [{ 'Lumpsum Investment': '50000', 'Expected return rate(p.a)': '0', 'Time Period (Year)': '10' }, ['₹50,000', '₹0', '₹50,000']],
-      [{ 'Lumpsum Investment': '10000.4', 'Expected return rate(p.a)': '10', 'Time Period (Year)': '1' }, ['₹10,000', '₹1,000', '₹11,000']],
-      [{ 'Lumpsum Investment': '1000', 'Expected return rate(p.a)': '-5', 'Time Period (Year)': '3' }, ['₹1,000', '-₹143', '₹857']],
-    ],
+    examples: lumpsumExamples.map(typedAs({ lumpsumAmount: 'Lumpsum Investment', intrestrate: 'Expected return rate(p.a)', duration: PERIOD })),
   },
   {
     path: '/fdcalculator',
@@ -47,13 +40,7 @@ const screens: { path: string; title: string; amount: string; rate: string; char
     amount: 'Total Investment',
     rate: 'Expected return rate(p.a)',
     chartLabels: ['Invested Amount', 'Total Return'],
-    examples: [
-      [{ 'Total Investment': '500000', 'Expected return rate(p.a)': '6', 'Time Period (Year)': '12' }, ['₹5,00,000', '₹5,21,739', '₹10,21,739']],
-      [{ 'Total Investment': '100000', 'Expected return rate(p.a)': '7', 'Time Period (Year)': '1' }, ['₹1,00,000', '₹7,186', '₹1,07,186']],
-      [{ 'Total Investment': '100000', 'Expected return rate(p.a)': '7', 'Time Period (Year)': '1.3' }, ['₹1,00,000', '₹10,970', '₹1,10,970']],
-      [{ 'Total Investment': '100000', 'Expected return rate(p.a)': '7', 'Time Period (Year)': '0.1' }, ['₹1,00,000', '₹1,750', '₹1,01,750']],
-      [{ 'Total Investment': '100000', 'Expected return rate(p.a)': '7', 'Time Period (Year)': '1.25' }, ['₹1,00,000', '₹9,062', '₹1,09,062']],
-    ],
+    examples: fdExamples.map(typedAs({ investedAmount: 'Total Investment', intrestrate: 'Expected return rate(p.a)', duration: PERIOD })),
   },
   {
     path: '/rdcalculator',
@@ -61,14 +48,7 @@ const screens: { path: string; title: string; amount: string; rate: string; char
     amount: 'Monthly Investment',
     rate: 'Intrest rate(p.a)',
     chartLabels: ['Invested Amount', 'Total Return'],
-    examples: [
-      [{ 'Monthly Investment': '1000', 'Intrest rate(p.a)': '6', 'Time Period (Year)': '15' }, ['₹1,80,000', '₹1,11,526', '₹2,91,526']],
-      [{ 'Monthly Investment': '1000', 'Intrest rate(p.a)': '6', 'Time Period (Year)': '1' }, ['₹12,000', '₹395', '₹12,395']],
-      [{ 'Monthly Investment': '5000', 'Intrest rate(p.a)': '7', 'Time Period (Year)': '5' }, ['₹3,00,000', '₹59,664', '₹3,59,664']],
-      [{ 'Monthly Investment': '1000', 'Intrest rate(p.a)': '7.25', 'Time Period (Year)': '2.5' }, ['₹30,000', '₹2,962', '₹32,962']],
-      [{ 'Monthly Investment': '1000', 'Intrest rate(p.a)': '-6', 'Time Period (Year)': '1' }, ['₹12,000', '-₹385', '₹11,615']],
-      [{ 'Monthly Investment': '1000', 'Intrest rate(p.a)': '6', 'Time Period (Year)': '0.25' }, ['₹3,000', '₹30', '₹3,030']],
-    ],
+    examples: rdExamples.map(typedAs({ monthlyInvest: 'Monthly Investment', intrestrate: 'Intrest rate(p.a)', duration: PERIOD })),
   },
 ];
 
@@ -124,10 +104,8 @@ test.describe('values no formula can take', () => {
     test(`${path} with ${JSON.stringify(fields)} says why, never NaN or Infinity`, async ({ person, page }) => {
       await person.open(path);
       await fill(person, fields);
-      const started = Date.now();
       await person.press('Calaculate');
       await expect(page.getByRole('alert')).toHaveText(message);
-      expect(Date.now() - started).toBeLessThan(1000);
       await expect(page.locator('main')).not.toContainText(/NaN|Infinity/);
       await expect(page.getByRole('img')).toHaveCount(0);
     });

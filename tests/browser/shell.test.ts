@@ -32,10 +32,9 @@ test('every route shows its own title in the bar', async ({ person, page }) => {
 });
 
 test('a path that matches no route leaves the root empty', async ({ person, page }) => {
-  await person.open('/emi/extra');
-  await page.waitForTimeout(200);
+  expect(await person.openAndListScreens('/emi/extra')).toEqual([]);
   await expect(page.locator('#root')).toBeEmpty();
-  await person.open('/nowhere');
+  expect(await person.openAndListScreens('/nowhere')).toEqual([]);
   await expect(page.locator('#root')).toBeEmpty();
 });
 
@@ -45,7 +44,7 @@ test('the page declares its language, viewport, theme and manifest', async ({ pe
   await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width,initial-scale=1');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(229, 231, 235)');
-  const manifest = await (await request.get('./manifest.webmanifest')).json();
+  const manifest: unknown = await (await request.get('./manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ start_url: '.', display: 'standalone', theme_color: '#000000', background_color: '#ffffff' });
 });
 

@@ -82,9 +82,10 @@ test.describe('Amount in words when sharing is not at hand', () => {
     await person.fakeShareAndClipboard({ share: 'cancels' });
     await person.open('/numbertoword');
     await card(page, 'In rupees').getByRole('button', { name: 'Share' }).click();
-    await page.waitForTimeout(100);
+    // A copy asked for afterwards lands after anything the cancelled share had led to.
+    await card(page, 'In rupees').getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => person.handedOver()).toEqual({ shared: [], copied: ['Zero Rupees '] });
     await expect(page.getByRole('status')).toHaveCount(0);
-    expect(await person.handedOver()).toEqual({ shared: [], copied: [] });
   });
 
   test('without a share sheet the words are copied and the card says so', async ({ person, page }) => {
