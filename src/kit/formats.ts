@@ -62,9 +62,8 @@ const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Se
 export const shortMonthName = (month: number): string => MONTH_NAMES[month - 1] ?? '';
 
 /**
- * The style that lets a figure shrink to its card instead of breaking: its width in ems,
- * 0.84 a character, a digit at the widest phone font (0.72 em) with the 0.12 em between
- * letters that a reader's own text spacing may add; read by the style sheet's `.fit` rule.
- * Separators are narrower, so a figure that must shrink shrinks a little more than it needs.
+ * The style that lets a figure shrink to its card instead of breaking: its width in ems at
+ * the widest phone font (a digit 0.72 em, a separator or space 0.4 em), with the 0.12 em
+ * between letters that a reader's own text spacing may add; read by the style sheet's `.fit` rule.
  */
-export const fit = (text: string) => ({ '--ems': text.length * 0.84 });
+export const fit = (text: string) => ({ '--ems': text.length * 0.84 - text.split(/[,. ]/).length * 0.32 + 0.32 });
