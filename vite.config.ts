@@ -85,7 +85,8 @@ function screenChunks(): Plugin {
       for (const other of Object.values(meta.chunks)) {
         if (!other.isDynamicEntry) continue;
         const file = `./${relative(dirname(chunk.fileName), other.fileName)}`;
-        for (const name of other.exports) files[name] ??= file;
+        // Components only: a chunk also exports pieces it shares, under short made-up names.
+        for (const name of other.exports) if (/^[A-Z]/.test(name)) files[name] ??= file;
       }
       return code.replace(mark, JSON.stringify(files));
     },

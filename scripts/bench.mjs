@@ -113,7 +113,7 @@ async function tileToFieldRun() {
   await page.evaluate(() => {
     globalThis.tileToField = new Promise((resolve) => {
       document.addEventListener(
-        'touchstart',
+        'pointerdown',
         async () => {
           const started = performance.now();
           for (;;) {

@@ -113,7 +113,8 @@ describe('the age calculator over the whole calendar', () => {
       fc.property(calendarDate, calendarDate, (a, b) => {
         const days = Number(calculateAge(a, b).days);
         expect(days).toBe(civilDay(b) - civilDay(a));
-        expect(Number(calculateAge(b, a).days)).toBe(-days);
+        // 0 - days, not -days: the same date twice gives 0 days, and -0 is not 0 to toBe.
+        expect(Number(calculateAge(b, a).days)).toBe(0 - days);
         expect(calculateAge(a, a)).toEqual({ years: '0', extraMonth: '0', extraDays: '0', months: '0', weeks: '0', days: '0' });
       }),
       runs,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { HeaderBar } from '../kit/HeaderBar';
+import { useDrawerFlag } from './drawerFlag';
 import { homeSections, routes, type HomeSection } from '../routes';
 import { chunkCode } from './chunkCode';
 import type { NavigationDrawerProps } from './NavigationDrawer';
@@ -24,14 +25,17 @@ const MENU_FAILED = 'The menu could not be opened. Check the connection and try 
  * so it slides in as it does every other time. A menu whose code could not come says so,
  * and the next tap on the menu control asks again.
  */
-function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
+function LazyDrawer({ isOpen, setIsOpen, drawn, setDrawn }: NavigationDrawerProps & { drawn: boolean; setDrawn: (drawn: boolean) => void }) {
   const [, setSeen] = useState(drawerCode.settled);
-  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const redraw = () => setSeen(drawerCode.settled);
     redraw();
     return drawerCode.listen(redraw);
   }, []);
+  useEffect(() => {
+    // Opened by a step forward onto the menu's history entry rather than by a tap.
+    if (isOpen) drawerCode.askForView();
+  }, [isOpen]);
   const Drawer = drawerCode.loaded;
   const failed = isOpen && drawerCode.failed;
   useEffect(() => {
@@ -42,7 +46,7 @@ function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
     // Two frames: the closed panel must have been styled before it is told to open.
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setDrawn(true))));
     return () => cancelAnimationFrame(frame);
-  }, [Drawer, drawn]);
+  }, [Drawer, drawn, setDrawn]);
   if (Drawer) return <Drawer isOpen={isOpen && drawn} setIsOpen={setIsOpen} />;
   return drawerCode.failed ? (
     <p class="home-problem" role="alert">
@@ -53,8 +57,11 @@ function LazyDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
 
 /** Every tool as a tile, two to a row, under four headings; the menu opens the side drawer. */
 export function HomeScreen() {
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setIsOpen] = useDrawerFlag();
   const [menuAsked, setMenuAsked] = useState(false);
+  // The menu's code has come and its panel has been drawn once, closed.
+  const [drawn, setDrawn] = useState(false);
+  const shownOpen = isOpen && drawn;
   const openOrClose = (open: boolean) => {
     if (open) {
       // Asked at the tap, so a failure of an earlier tap does not close this one.
@@ -65,20 +72,23 @@ export function HomeScreen() {
   };
   return (
     <>
-      <HeaderBar title={routes.home.title} ismenu setIsOpen={openOrClose} />
-      <main class="home">
-        {sections.map(({ heading, tiles }) => (
-          <section key={heading} class="home-section">
-            <h2 class="home-heading">{heading}</h2>
-            <div class="tile-grid">
-              {tiles.map((tile) => (
-                <ToolTile key={tile.url} {...tile} />
-              ))}
-            </div>
-          </section>
-        ))}
-      </main>
-      {menuAsked && <LazyDrawer isOpen={isOpen} setIsOpen={setIsOpen} />}
+      {/* While the menu is open, the screen behind it is out of reach, for a screen reader too. */}
+      <div inert={shownOpen}>
+        <HeaderBar title={routes.home.title} ismenu setIsOpen={openOrClose} />
+        <main class="home">
+          {sections.map(({ heading, tiles }) => (
+            <section key={heading} class="home-section">
+              <h2 class="home-heading">{heading}</h2>
+              <div class="tile-grid">
+                {tiles.map((tile) => (
+                  <ToolTile key={tile.url} {...tile} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </main>
+      </div>
+      {(menuAsked || isOpen) && <LazyDrawer isOpen={isOpen} setIsOpen={setIsOpen} drawn={drawn} setDrawn={setDrawn} />}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { History, House, Share2, Star, X } from 'lucide-preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { usePlatform } from '../platform';
+import { followFromOverlay } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
@@ -39,12 +40,16 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLElement>(null);
 
-  // Keyboard users land on the cross when the menu opens and go back where they were when it closes.
+  // Keyboard users land on the cross when the menu opens and go back where they were when it
+  // closes. Where they were is read as the menu opens, before the screen behind turns inert.
+  const opener = useRef<Element | null>(null);
+  const wasOpen = useRef(false);
+  if (isOpen && !wasOpen.current) opener.current = document.activeElement;
+  wasOpen.current = isOpen;
   useEffect(() => {
     if (!isOpen) return;
-    const before = document.activeElement as HTMLElement | null;
     closeButton.current?.focus();
-    return () => before?.focus();
+    return () => (opener.current as HTMLElement | null)?.focus?.();
   }, [isOpen]);
   const close = () => {
     sharing.clear();
@@ -86,7 +91,15 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             </button>
           </li>
           <li>
-            <Link href={routes.history.path} class="drawer-entry">
+            {/* The menu's own history entry goes first, so a step back from the history finds home. */}
+            <Link
+              href={routes.history.path}
+              class="drawer-entry"
+              onClick={(e) => {
+                e.preventDefault();
+                followFromOverlay(routes.history.path);
+              }}
+            >
               <History size={20} aria-hidden="true" />
               History
             </Link>

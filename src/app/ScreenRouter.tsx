@@ -7,16 +7,13 @@ import { serverAnswers } from '../platform/network';
 import { answerScreenPrefetch } from '../kit/prefetch';
 import { chunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
+import { ScreenFocus } from './ScreenFocus';
 import { routes, type RouteName } from '../routes';
 
 type LazyRoute = { path: string; title: string; screen: string; load: () => Promise<object> };
 
 /** A row whose chunk does not export the component it names is a type error. */
-type ExportsItsScreen<R> = R extends { screen: infer S extends string; load: () => Promise<infer M> }
-  ? M extends Record<S, ComponentType>
-    ? R
-    : never
-  : R;
+type ExportsItsScreen<R> = R extends { screen: infer S extends string; load: () => Promise<infer M> } ? (M extends Record<S, ComponentType> ? R : never) : R;
 const table: { [K in RouteName]: ExportsItsScreen<(typeof routes)[K]> } = routes;
 
 const FAILED = 'This screen could not be opened. Check the connection and try again.';
@@ -83,9 +80,10 @@ function askAheadOnTouch(event: Event) {
   if (link) askAhead(link.getAttribute('href')!.slice(1));
 }
 
-const screens = Object.fromEntries(
-  Object.entries(table).map(([name, route]) => [name, 'load' in route ? lazyScreen(route) : HomeScreen]),
-) as Record<RouteName, ComponentType>;
+const screens = Object.fromEntries(Object.entries(table).map(([name, route]) => [name, 'load' in route ? lazyScreen(route) : HomeScreen])) as Record<
+  RouteName,
+  ComponentType
+>;
 
 const titleOf = (path: string) => Object.values(routes).find((route) => route.path === path)?.title;
 
@@ -126,16 +124,14 @@ export function ScreenRouter() {
   useEffect(() => {
     answerScreenPrefetch(askAhead);
     const touch = { capture: true, passive: true };
+    // A finger, a pen and a mouse all press down before they tap.
     window.addEventListener('pointerdown', askAheadOnTouch, touch);
-    window.addEventListener('touchstart', askAheadOnTouch, touch);
-    return () => {
-      window.removeEventListener('pointerdown', askAheadOnTouch, touch);
-      window.removeEventListener('touchstart', askAheadOnTouch, touch);
-    };
+    return () => window.removeEventListener('pointerdown', askAheadOnTouch, touch);
   }, []);
   return (
     <Router hook={useAppLocation} parser={exactRoute}>
       <Screens />
+      <ScreenFocus />
     </Router>
   );
 }

@@ -8,11 +8,21 @@ export interface ToolTileProps {
   title: string;
 }
 
+/**
+ * A picture's address as the page drawn at build time writes it, relative to the page
+ * ("./assets/emi-….svg"), so the home screen taken over and the one drawn afresh read alike.
+ */
+function fromPage(address: string): string {
+  if (typeof document === 'undefined') return address;
+  const folder = new URL('.', document.baseURI).href;
+  return address.startsWith(folder) ? `./${address.slice(folder.length)}` : address;
+}
+
 /** A white card, picture over caption, that is one link as a whole. */
 export function ToolTile({ url, icon, title }: ToolTileProps) {
   return (
     <Link href={url} class="tool-tile">
-      <img src={icon} alt="icon" width={48} height={48} />
+      <img src={fromPage(icon)} alt="icon" width={48} height={48} />
       <span class="tool-tile-title">{title}</span>
     </Link>
   );

@@ -1,6 +1,6 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo, useState } from 'preact/hooks';
-import { rupees } from './formats';
+import { fit, rupees } from './formats';
 import { SLICE_COLOURS, type ChartData, type ChartLabel } from './chartDescription';
 
 export interface BreakdownChartProps {
@@ -49,7 +49,10 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             <>
               <span class="chart-tip-label">{labels[active]}</span>
               <span>
-                Amount: {rupees(data[active]!)}
+                Amount:{' '}
+                <span class="fit" style={fit(rupees(data[active]!))}>
+                  {rupees(data[active]!)}
+                </span>
               </span>
             </>
           )}

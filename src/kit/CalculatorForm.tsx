@@ -12,10 +12,12 @@ export interface PlanFieldsProps<R> {
   onChange: (name: string, value: FieldValue) => void;
   /** What the record's keys in the error map end with (the comparison's "1" and "2"). */
   suffix?: string;
+  /** Put before each field's name for a screen reader ("Loan 1 "). */
+  namePrefix?: string;
 }
 
 /** A plan's fields, drawn from the record alone: what each shows, its switch and whether it is there at all. */
-export function PlanFields<R>({ fields, record, errors, onChange, suffix = '' }: PlanFieldsProps<R>) {
+export function PlanFields<R>({ fields, record, errors, onChange, suffix = '', namePrefix = '' }: PlanFieldsProps<R>) {
   const platform = usePlatform();
   const bound = (b: Bound | undefined) => (typeof b === 'function' ? b(platform.now()) : b);
   const values = record as Record<string, unknown>;
@@ -23,7 +25,7 @@ export function PlanFields<R>({ fields, record, errors, onChange, suffix = '' }:
     <>
       {fields
         .filter((field) => field.shownWhen?.(record) ?? true)
-        .map(({ changeValue, lable, placeholder, type, is_year, min, max, positiveOnly }) => {
+        .map(({ changeValue, lable, name, placeholder, type, is_year, min, max, positiveOnly }) => {
           const value = values[changeValue] as number | string;
           return (
             <NumberField
@@ -31,6 +33,7 @@ export function PlanFields<R>({ fields, record, errors, onChange, suffix = '' }:
               onChange={onChange}
               changeValue={changeValue}
               lable={lable}
+              ariaLabel={name && namePrefix + name}
               placeholder={placeholder}
               type={type}
               is_year={is_year}

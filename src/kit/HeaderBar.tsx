@@ -26,7 +26,10 @@ export function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isre
           <ArrowLeft size={22} aria-hidden="true" />
         </button>
       )}
-      <h1 class="header-title">{title}</h1>
+      {/* Focus lands here when the screen changes, so a screen reader says where the person is. */}
+      <h1 class="header-title" tabIndex={-1}>
+        {title}
+      </h1>
       {isDeleted && (
         <button type="button" class="icon-button" aria-label="Delete history" onClick={() => deleteFun?.()}>
           <Trash2 size={22} aria-hidden="true" />

@@ -7,6 +7,8 @@ export interface NumberFieldProps {
   /** The record field this input edits. */
   changeValue: string;
   lable?: string;
+  /** The name a screen reader gives the input where the screen shows no caption; a placeholder is not a name. */
+  ariaLabel?: string;
   value?: number | string;
   placeholder?: string;
   type?: string;
@@ -37,7 +39,7 @@ function shownText(value: number | string | undefined): string {
  * The Month/Year switch keeps nothing either: it shows the record's `isMonth`, so a
  * reset, or a field drawn anew, shows the unit the record holds.
  */
-export function NumberField({ onChange, changeValue, lable, value, placeholder, type = 'number', is_year, isMonth, min, max, errors }: NumberFieldProps) {
+export function NumberField({ onChange, changeValue, lable, ariaLabel, value, placeholder, type = 'number', is_year, isMonth, min, max, errors }: NumberFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   // The form's records always hold 0 or 1; anything else shows the switch's start, "Year".
@@ -86,6 +88,7 @@ export function NumberField({ onChange, changeValue, lable, value, placeholder, 
           min={min || undefined}
           max={max || undefined}
           step={type === 'number' ? 'any' : undefined}
+          aria-label={lable ? undefined : ariaLabel}
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}
           onInput={(e) => {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { rupees } from './formats';
+import { fit, rupees } from './formats';
 
 export interface ResultRow {
   label: string;
@@ -14,7 +14,9 @@ export function ResultCard({ rows }: { rows: ResultRow[] }) {
         {rows.map(({ label, amount }) => (
           <div class="result-row" key={label}>
             <dt>{label}</dt>
-            <dd data-testid={label}>{rupees(amount)}</dd>
+            <dd class="fit" style={fit(rupees(amount))} data-testid={label}>
+              {rupees(amount)}
+            </dd>
           </div>
         ))}
       </dl>

@@ -60,3 +60,10 @@ const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Se
 
 /** The short name of a month from 1 to 12 ("Nov"); anything else gives empty text. */
 export const shortMonthName = (month: number): string => MONTH_NAMES[month - 1] ?? '';
+
+/**
+ * The style that lets a figure shrink to its card instead of breaking: its width in ems at
+ * the widest phone font (a digit 0.72 em, a separator or space 0.4 em), with the 0.12 em
+ * between letters that a reader's own text spacing may add; read by the style sheet's `.fit` rule.
+ */
+export const fit = (text: string) => ({ '--ems': text.length * 0.84 - text.split(/[,. ]/).length * 0.32 + 0.32 });

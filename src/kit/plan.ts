@@ -25,6 +25,8 @@ export interface FieldSpec<R> {
   /** The record field it edits. */
   changeValue: keyof R & string;
   lable?: string;
+  /** The name a screen reader gives a field shown without a caption; a placeholder is no name. */
+  name?: string;
   placeholder?: string;
   type?: 'number' | 'date';
   /** Gives the field the Month/Year switch, drawn from the record's `isMonth`. */

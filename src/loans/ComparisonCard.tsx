@@ -1,12 +1,12 @@
 import { ArrowDown, ArrowUp } from 'lucide-preact';
-import { rupees } from '../kit/formats';
+import { fit, rupees } from '../kit/formats';
 import type { ComparisonSection, Standing } from './compare';
 
 /** A loan's figure, red when it is the dearer one and green otherwise, and never by colour alone. */
 function Figure({ amount, standing }: { amount: number; standing: Standing }) {
   return (
-    <span class={standing === 'higher' ? 'compare-figure compare-dearer' : 'compare-figure compare-cheaper'}>
-      <span class="compare-amount">{rupees(amount)}</span>
+    <span class={standing === 'higher' ? 'compare-figure fit compare-dearer' : 'compare-figure fit compare-cheaper'} style={fit(rupees(amount))}>
+      <span>{rupees(amount)}</span>
       {standing === 'higher' && <ArrowUp size={14} aria-hidden="true" class="compare-mark" />}
       {standing === 'lower' && <ArrowDown size={14} aria-hidden="true" class="compare-mark" />}
       {standing !== 'same' && <span class="visually-hidden"> {standing}</span>}
@@ -29,7 +29,9 @@ export function ComparisonCard({ sections }: { sections: ComparisonSection[] }) 
             <Figure amount={section.loan1} standing={section.standing1} />
             <span class="compare-difference">
               <span class="compare-difference-label">Difference</span>
-              <span class="compare-figure compare-cheaper">{rupees(section.difference)}</span>
+              <span class="compare-figure fit compare-cheaper" style={fit(rupees(section.difference))}>
+                {rupees(section.difference)}
+              </span>
             </span>
             <Figure amount={section.loan2} standing={section.standing2} />
           </div>

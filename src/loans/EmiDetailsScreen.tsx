@@ -3,7 +3,7 @@ import { Link } from 'wouter-preact';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { readLinkedRecord } from '../platform/navigation';
 import { HeaderBar } from '../kit/HeaderBar';
-import { rupees } from '../kit/formats';
+import { fit, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import type { LoanRecord } from './emi';
 import { durationText, plainNumber, readLoanRecord } from './loanRecord';
@@ -23,7 +23,9 @@ function SummaryCard({ loan }: { loan: LoanRecord }) {
       {rows.map(([label, value]) => (
         <div class="summary-row" key={label}>
           <dt>{label}</dt>
-          <dd>{value}</dd>
+          <dd class="fit" style={fit(value)}>
+            {value}
+          </dd>
         </div>
       ))}
     </dl>

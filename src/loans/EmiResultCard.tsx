@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
+import { fit } from '../kit/formats';
 import { prefetchScreen } from '../kit/prefetch';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
@@ -23,6 +24,12 @@ const tabs = [
   { mode: DURATION_MODE, caption: 'Duration' },
 ] as const;
 
+const Figure = ({ testId, text }: { testId: string; text: string }) => (
+  <strong class="fit" style={fit(text)} data-testid={testId}>
+    {text}
+  </strong>
+);
+
 export function EmiResultCard({ userInput, card, onChange, notice, historyProblem }: EmiResultCardProps) {
   const showsDetails = card.details;
   // The schedule's code comes while the person reads the result, so a tap on Details only draws it.
@@ -43,7 +50,8 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
           </button>
         ))}
       </div>
-      <div aria-live="polite">
+      {/* The figures are read out once, whole, with their captions; a notice is an alert of its own. */}
+      <div aria-live={notice ? 'off' : 'polite'} aria-atomic="true">
         <div class="headline">
           <h2 class="headline-heading">{card.heading}</h2>
           {notice ? (
@@ -51,7 +59,7 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
               {notice}
             </p>
           ) : (
-            <p class="headline-figure" data-testid="headline">
+            <p class="headline-figure fit" style={fit(card.figure)} data-testid="headline">
               {card.figure}
             </p>
           )}
@@ -59,11 +67,11 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
         <div class="result-cells">
           <div class="result-cell">
             <span class="cell-caption">Total Interest</span>
-            <strong data-testid="total-interest">{card.totalIntrest}</strong>
+            <Figure testId="total-interest" text={card.totalIntrest} />
           </div>
           <div class="result-cell">
             <span class="cell-caption">Total Payment</span>
-            <strong data-testid="total-payment">{card.totalPayment}</strong>
+            <Figure testId="total-payment" text={card.totalPayment} />
           </div>
           <div class="result-cell">
             {showsDetails && (

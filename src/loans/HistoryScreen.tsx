@@ -6,6 +6,7 @@ import { routes } from '../routes';
 import { clearHistory, readHistory, type HistoryRead } from './historyStore';
 import { historyRateLine, historyTime } from './historyRow';
 import { plainNumber, readLoanRecord } from './loanRecord';
+import { fit } from '../kit/formats';
 
 const readProblems = {
   unreadable: 'The saved history could not be read. It has been left as it is; tap the delete button to clear it and start afresh.',
@@ -53,11 +54,15 @@ export function HistoryScreen() {
                     <span class="badge" aria-hidden="true">
                       {index + 1}
                     </span>
-                    <span class="history-lines">
-                      <span class="history-amount">{plainNumber(entry.loanAmount)}</span>
-                      <span class="history-rate">{historyRateLine(entry)}</span>
+                    <span class="history-text">
+                      <span class="history-lines">
+                        <span class="history-amount fit" style={fit(plainNumber(entry.loanAmount))}>
+                          {plainNumber(entry.loanAmount)}
+                        </span>
+                        <span class="history-rate">{historyRateLine(entry)}</span>
+                      </span>
+                      <span class="history-time">{historyTime(entry.emiCalculateDate)}</span>
                     </span>
-                    <span class="history-time">{historyTime(entry.emiCalculateDate)}</span>
                   </Link>
                 ) : (
                   <span class="history-row">

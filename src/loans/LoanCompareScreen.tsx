@@ -24,7 +24,7 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
       <h2 id={heading} class="compare-loan-heading">
         Loan {loan}
       </h2>
-      <PlanFields fields={comparePlan.fields} record={record} errors={errors} onChange={onChange} suffix={loan} />
+      <PlanFields fields={comparePlan.fields} record={record} errors={errors} onChange={onChange} suffix={loan} namePrefix={`Loan ${loan} `} />
     </div>
   );
 }

@@ -14,10 +14,9 @@ export function LoanEligibilityScreen() {
       <HeaderBar title={routes.eligiability.title} />
       <main class="screen">
         <EligibilityForm inputChange={change} buttonClick={press} resetCalculate={reset} eligiablityInput={record} errors={errors} />
-        <Announced>
-          <Notice text={notice} />
-          {card && <EligibilityResultCard rows={card} />}
-        </Announced>
+        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
+        <Notice text={notice} />
+        <Announced>{card && <EligibilityResultCard rows={card} />}</Announced>
       </main>
     </>
   );

@@ -89,32 +89,35 @@ export function PrepaymentsPanel({ months, prepayments, notes, onChange, compari
       </button>
       {comparison && (
         <>
-          <table class="prepayments-compare">
-            <thead>
-              <tr>
-                <td />
-                <th scope="col">Without</th>
-                <th scope="col">With</th>
-              </tr>
-            </thead>
-            <tbody>
-              <tr>
-                <th scope="row">Months to repay</th>
-                <td>{monthsText(comparison.without)}</td>
-                <td>{monthsText(comparison.with)}</td>
-              </tr>
-              <tr>
-                <th scope="row">Total interest</th>
-                <td>{rupees(comparison.without.totalInterest)}</td>
-                <td>{rupees(comparison.with.totalInterest)}</td>
-              </tr>
-              <tr>
-                <th scope="row">Interest saved</th>
-                <td>{rupees(0)}</td>
-                <td>{rupees(comparison.without.totalInterest - comparison.with.totalInterest)}</td>
-              </tr>
-            </tbody>
-          </table>
+          {/* A table of figures keeps its columns; with large text it scrolls sideways inside its frame. */}
+          <div class="table-scroll" role="region" aria-label="Prepayments compared" tabIndex={0}>
+            <table class="prepayments-compare">
+              <thead>
+                <tr>
+                  <td />
+                  <th scope="col">Without</th>
+                  <th scope="col">With</th>
+                </tr>
+              </thead>
+              <tbody>
+                <tr>
+                  <th scope="row">Months to repay</th>
+                  <td>{monthsText(comparison.without)}</td>
+                  <td>{monthsText(comparison.with)}</td>
+                </tr>
+                <tr>
+                  <th scope="row">Total interest</th>
+                  <td>{rupees(comparison.without.totalInterest)}</td>
+                  <td>{rupees(comparison.with.totalInterest)}</td>
+                </tr>
+                <tr>
+                  <th scope="row">Interest saved</th>
+                  <td>{rupees(0)}</td>
+                  <td>{rupees(comparison.without.totalInterest - comparison.with.totalInterest)}</td>
+                </tr>
+              </tbody>
+            </table>
+          </div>
           <button type="button" role="switch" aria-checked={showPrepaid} class="year-switch prepayments-switch" onClick={() => setShowPrepaid(!showPrepaid)}>
             <span class="year-switch-knob" aria-hidden="true" />
             Schedule with prepayments

@@ -37,9 +37,13 @@ function textWidth(text: string): number {
   return width;
 }
 
-/** Each column's width in widths of a digit: its widest figure; a header may wrap, so only its longest word counts. */
+/**
+ * Each column's width in widths of a digit: its widest figure; a header may wrap, so only
+ * its longest word counts. The first column's numbers are short, so its bold header
+ * ("Month", whose letters are wider than digits) sets its width.
+ */
 function columnWidths({ header, blocks }: TableText): number[] {
-  const widest = header.map((text) => Math.max(...text.split(' ').map((word) => word.length * 0.8)));
+  const widest = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
   for (const block of blocks) for (const line of block) line.forEach((text, i) => (widest[i] = Math.max(widest[i]!, textWidth(text))));
   return widest;
 }

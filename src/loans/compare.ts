@@ -86,9 +86,9 @@ export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null
   sides: ['1', '2'],
   initial: initialCompareLoan,
   fields: [
-    { changeValue: 'loanAmount', placeholder: 'Loan Amount' },
-    { changeValue: 'intrestRate', placeholder: 'Interest  Rate' },
-    { changeValue: 'duration', placeholder: 'Duration', is_year: true },
+    { changeValue: 'loanAmount', name: 'Amount', placeholder: 'Loan Amount' },
+    { changeValue: 'intrestRate', name: 'Interest Rate', placeholder: 'Interest  Rate' },
+    { changeValue: 'duration', name: 'Duration', placeholder: 'Duration', is_year: true },
   ],
   messages: compareMessages,
   formula: (loan) => ({ kind: 'results', results: compareFigures(loan) }),

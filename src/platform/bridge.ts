@@ -103,12 +103,17 @@ export function onDeviceReady(callback: () => void): void {
 /** The web view's user-agent text. */
 export const userAgent = (): string => navigator.userAgent;
 
-/** Calls `count` before each entry a followed link adds to the navigation history; stepping back adds none. */
+/**
+ * Calls `count` before each entry a followed link adds to the navigation history; stepping
+ * back adds none. An entry at the address already shown (the open side menu) is no screen
+ * change and is not counted.
+ */
 export function onHistoryEntry(count: () => void): void {
   const push = window.history.pushState.bind(window.history);
   window.history.pushState = (...args: Parameters<History['pushState']>) => {
+    const [, , url] = args;
     // The entry is added, and the screen changes, whatever the counting ran into.
-    guarded('screen-change counter', count);
+    if (url == null || new URL(url, window.location.href).href !== window.location.href) guarded('screen-change counter', count);
     push(...args);
   };
 }

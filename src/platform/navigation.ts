@@ -59,6 +59,38 @@ export function exactRoute(route: string) {
   return { keys: [] as string[], pattern: new RegExp(`^${escaped}$`) };
 }
 
+/** Calls `stepped` when the person steps back or forward in the page's history; returns the way to stop. */
+export function onHistoryStep(stepped: () => void): () => void {
+  window.addEventListener('popstate', stepped);
+  return () => window.removeEventListener('popstate', stepped);
+}
+
+const OVERLAY = 'sumora-overlay';
+
+/** True while the history entry shown is one that `openOverlayEntry` added. */
+export const onOverlayEntry = (): boolean => (window.history.state as Record<string, unknown> | null)?.[OVERLAY] === true;
+
+/**
+ * Adds a history entry for something laid over the screen (the side menu), at the same
+ * address, so that the phone's back key or the browser's Back closes it instead of
+ * leaving the screen. It is no screen change: the page's counter passes it by.
+ */
+export function openOverlayEntry(): void {
+  window.history.pushState({ [OVERLAY]: true }, '', window.location.href);
+}
+
+/** Takes the overlay's entry away again when the overlay is closed some other way. */
+export function closeOverlayEntry(): void {
+  if (onOverlayEntry()) window.history.back();
+}
+
+/** Leaves the overlay's entry, then follows a link from where it was, so the overlay leaves no step behind. */
+export function followFromOverlay(path: string): void {
+  if (!onOverlayEntry()) return navigate(path);
+  window.addEventListener('popstate', () => navigate(path), { once: true });
+  window.history.back();
+}
+
 /** Loads the page afresh at the current address; the navigation history stays as it was. */
 export function reloadPage(): void {
   window.location.reload();

@@ -20,7 +20,7 @@ export function ToastHost() {
   return (
     <Toaster
       position="bottom-center"
-      toastOptions={{ ...shown, loading: shown, success: shown, error: shown, blank: shown, style: { fontSize: '12px', fontWeight: 500 } }}
+      toastOptions={{ ...shown, loading: shown, success: shown, error: shown, blank: shown, style: { fontSize: '0.75rem', fontWeight: 500 } }}
     />
   );
 }

@@ -13,15 +13,11 @@ export function SavingsCalculator<R>({ plan }: { plan: SavingsPlan<R> }) {
       <HeaderBar title={plan.title} />
       <main class="screen">
         <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
-        <Announced>
-          <Notice text={notice} />
-          {card && (
-            <>
-              <ResultCard rows={card.rows} />
-              <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} />
-            </>
-          )}
-        </Announced>
+        {/* An alert speaks for itself, and the chart says its slices in a live tip of its own:
+            inside the live region either would be read out twice. */}
+        <Notice text={notice} />
+        <Announced>{card && <ResultCard rows={card.rows} />}</Announced>
+        {card && <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} />}
       </main>
     </>
   );

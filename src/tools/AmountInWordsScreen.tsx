@@ -21,7 +21,7 @@ export function AmountInWordsScreen() {
       <HeaderBar title={routes.numbertoword.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card" aria-label="Amount">
-          <NumberField onChange={onChange} changeValue="ammountNumber" placeholder="Ex.1" value={state.ammountNumber} />
+          <NumberField onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />
         </section>
         <WordsCard name="In rupees" amount={rupees(state.ammountNumber)} words={state.rupeeWords} />
         <WordsCard name="In dollars" amount={dollars(state.ammountNumber)} words={state.dollarWords} />

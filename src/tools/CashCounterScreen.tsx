@@ -2,7 +2,7 @@ import { Copy } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar } from '../kit/HeaderBar';
-import { isCountable, rupees } from '../kit/formats';
+import { fit, isCountable, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
 import { readNumber } from '../kit/convention';
@@ -55,6 +55,12 @@ function CountInput({ label, line, value, onText }: { label: string; line: Denom
   );
 }
 
+const Figure = ({ class: name, text }: { class: string; text: string }) => (
+  <span class={`${name} fit`} style={fit(text)}>
+    {text}
+  </span>
+);
+
 function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => void }) {
   const name = row.noteAmountinput ? 'the last note' : `₹${row.noteAmount}`;
   return (
@@ -71,7 +77,7 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
       <span class="cash-sign" aria-hidden="true">
         =
       </span>
-      <span class="cash-value">{isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'}</span>
+      <Figure class="cash-value" text={isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'} />
     </li>
   );
 }
@@ -101,14 +107,19 @@ export function CashCounterScreen() {
     <>
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
-        <section class="card cash-summary" aria-label="Total" aria-live="polite">
+        <section class="card cash-summary" aria-label="Total">
           {countable(state.rows, state.totals) ? (
             <>
-              <p class="cash-total">{rupees(state.totals.totalAmountCount)}</p>
-              <p class="cash-caption">Amount</p>
+              {/* The total is read out once as it changes, with its caption; the count and the words are there to read. */}
+              <div aria-live="polite" aria-atomic="true">
+                <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
+                <p class="cash-caption">Amount</p>
+              </div>
               <div class="cash-line">
                 <span>Notes Count</span>
-                <strong>{String(state.totals.toatlNoteCount)}</strong>
+                <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
+                  {String(state.totals.toatlNoteCount)}
+                </strong>
               </div>
               <div class="cash-line cash-words-line">
                 <div>

@@ -4,6 +4,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
+import { fit } from '../kit/formats';
 import { ToastHost } from '../platform/toast';
 import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
@@ -20,15 +21,30 @@ const options = [
   )),
 ];
 
+/** The text of the option chosen, as its picker lists it. */
+const chosenText = (code: string) => {
+  const currency = CurrencyTable.find((c) => c.cc === code);
+  return currency ? optionText(currency) : titleCase(code);
+};
+
+/**
+ * A native picker whose choice is shown by a box under it that wraps, so a long currency
+ * name is never cut, at large text too; the picker itself, see-through, takes the taps.
+ */
 function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
   return (
     <div class="field">
       <label class="field-label" for={id}>
         Select an Currency<span class="visually-hidden"> {side}</span>
       </label>
-      <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
-        {options}
-      </select>
+      <div class="picker-box">
+        <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
+          {options}
+        </select>
+        <span class="picker picker-shown" aria-hidden="true">
+          {chosenText(value)}
+        </span>
+      </div>
     </div>
   );
 }
@@ -63,7 +79,9 @@ export function CurrencyConverterScreen() {
           {card && (
             <section class="card currency-result" aria-label="Conversion result">
               <p>{card[0]}</p>
-              <p class="currency-figure">{card[1]}</p>
+              <p class="currency-figure fit" style={fit(card[1])}>
+                {card[1]}
+              </p>
               <p class="currency-updated">{card[2]}</p>
             </section>
           )}

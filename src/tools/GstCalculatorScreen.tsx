@@ -28,10 +28,9 @@ export function GstCalculatorScreen() {
             ))}
           </fieldset>
         </CalculatorForm>
-        <Announced>
-          <Notice text={notice} />
-          {card && <ResultCard rows={card} />}
-        </Announced>
+        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
+        <Notice text={notice} />
+        <Announced>{card && <ResultCard rows={card} />}</Announced>
       </main>
     </>
   );

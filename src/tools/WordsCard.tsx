@@ -1,4 +1,5 @@
 import { Copy, Share2 } from 'lucide-preact';
+import { fit } from '../kit/formats';
 import { useShareText } from '../kit/share';
 
 export interface WordsCardProps {
@@ -13,8 +14,13 @@ export function WordsCard({ name, amount, words }: WordsCardProps) {
   const sharing = useShareText('the text');
   return (
     <section class="card words-card" aria-label={name}>
-      <p class="words-amount">{amount}</p>
-      <p class="words-text">{words}</p>
+      {/* Read out whole as the person types, the amount with its words. */}
+      <div aria-live="polite" aria-atomic="true">
+        <p class="words-amount fit" style={fit(amount)}>
+          {amount}
+        </p>
+        <p class="words-text">{words}</p>
+      </div>
       <div class="words-controls">
         <button type="button" class="icon-button words-control" aria-label="Share" onClick={() => sharing.share(words)}>
           <Share2 size={20} aria-hidden="true" />

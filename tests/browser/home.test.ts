@@ -101,6 +101,32 @@ test.describe('side menu', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
   });
 
+  test('a step back while it is open closes it and stays on the home screen, as a phone\'s back key does', async ({ person, page }) => {
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const heading = page.getByRole('heading', { level: 1 });
+    await person.open('/emi');
+    await person.open('/'); // the visit so far: the EMI calculator, then home
+    await person.press('Open menu');
+    await expect(menu).toBeVisible();
+    await person.goBack();
+    await expect(menu).toBeHidden();
+    await expect(heading).toHaveText('Sumora');
+    await expect(page).toHaveURL(/\/$/);
+
+    // Closed by its cross, or left for the history, the menu leaves no step behind.
+    await person.press('Open menu');
+    await person.press('Close menu');
+    await expect(menu).toBeHidden();
+    await person.press('Open menu');
+    await menu.getByRole('link', { name: 'History' }).click();
+    await expect(heading).toHaveText('History');
+    await person.goBack();
+    await expect(heading).toHaveText('Sumora');
+    await expect(menu).toBeHidden();
+    await person.goBack();
+    await expect(heading).toHaveText('EMI Calculator');
+  });
+
   test('can be worked from the keyboard: focus moves in, Escape closes and focus goes back', async ({ person, page }) => {
     await person.open('/');
     await page.getByRole('button', { name: 'Open menu' }).focus();

@@ -112,6 +112,20 @@ test.describe('on an Android phone', () => {
     expect(await interstitials(page)).toBe(2);
   });
 
+  test('opening and closing the side menu is no screen change', async ({ person, page }) => {
+    await fakeBridge(page);
+    await person.open('/');
+    await deviceReady(page);
+    for (let i = 0; i < 4; i++) {
+      await person.press('Open menu');
+      await person.press('Close menu');
+      await person.press('Open menu');
+      await person.goBack();
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    }
+    expect(await interstitials(page)).toBe(0);
+  });
+
   test('"Share App With Friends" hands the share plugin the text and closes the menu at once', async ({ person, page }) => {
     await fakeBridge(page);
     await person.open('/');

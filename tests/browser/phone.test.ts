@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hugeLoan, limitsLoan } from './fixtures';
 import { expect, test, type Person } from './person';
 import { routes } from '../../src/routes';
 
@@ -111,19 +112,6 @@ async function noSidewaysScroll(page: Page) {
   expect(scrollWidth).toBeLessThanOrEqual(width);
 }
 
-const limitsLoan = {
-  loanAmount: 10000000,
-  intrestRate: 30,
-  emiAmount: 250034,
-  duration: 30,
-  totalIntrest: 80012240,
-  totalPayableAmount: 90012240,
-  activeContentIndex: 0,
-  isMonth: 0,
-  emiCalculateDate: '2024-11-03T09:15:00.000Z',
-};
-
-const hugeLoan = { ...limitsLoan, loanAmount: 1e20, emiAmount: 2.5e18, totalIntrest: 8e20, totalPayableAmount: 9e20 };
 /** The largest loan whose schedule still counts whole rupees (below 2^53), over 30 years at 30 %. */
 const widestLoan = { ...limitsLoan, loanAmount: 9e15, emiAmount: 225031020646803, totalIntrest: 7.2e16, totalPayableAmount: 8.1e16 };
 

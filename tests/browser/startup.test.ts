@@ -71,7 +71,7 @@ test.describe('code fetched ahead of a tap', () => {
     const asked = scriptsAskedFor(page);
     await person.open('/');
     const tile = page.getByRole('link', { name: 'icon GST Calculator', exact: true });
-    await tile.dispatchEvent('touchstart');
+    await tile.dispatchEvent('pointerdown');
     await expect.poll(() => asked.some((file) => file.startsWith('GstCalculatorScreen-'))).toBe(true);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
     await tile.click();
@@ -98,7 +98,7 @@ test.describe('code fetched ahead of a tap', () => {
     await page.route(/\/assets\/GstCalculatorScreen-[\w-]+\.js(\?.*)?$/, (route) => (offline ? route.abort('connectionrefused') : route.continue()));
     await person.open('/');
     const tile = page.getByRole('link', { name: 'icon GST Calculator', exact: true });
-    await tile.dispatchEvent('touchstart');
+    await tile.dispatchEvent('pointerdown');
     await tile.click();
     await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
     offline = false;

@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import { hugeLoan, limitsLoan } from './fixtures';
+import { largeText, layoutProblems, smallTargets, wideTextSpacing } from './layout';
+import { expect, test, type Person } from './person';
+
+type State = [name: string, reach: (person: Person, page: Page) => Promise<void>];
+
+async function enter(person: Person, fields: Record<string, string>) {
+  for (const [caption, text] of Object.entries(fields)) await person.typeInto(caption, text);
+}
+
+const openLoan = (row: number) => async (person: Person, page: Page) => {
+  await person.open('/history');
+  await page.locator('.history-row').nth(row).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Details');
+};
+
+/** A savings screen with the largest amount whose figures still count in whole rupees at 30 % over 40 years. */
+const savings = (path: string, amount: string): [string, State[]] => [
+  path,
+  [
+    ['with error lines', (person) => person.press('Calaculate')],
+    [
+      'with its largest figures',
+      async (person, page) => {
+        const inputs = page.locator('main input');
+        for (const [i, text] of [amount, '30', '40'].entries()) await inputs.nth(i).fill(text);
+        await person.press('Calaculate');
+        await expect(page.getByText('Total Value', { exact: true })).toBeVisible();
+        await page.locator('.chart-legend-entry').first().focus(); // the tip in the middle of the ring
+      },
+    ],
+  ],
+];
+
+/** Every route, each with the states that draw the most: error lines, the widest figures, open cards. */
+const routes: [string, State[]][] = [
+  [
+    '/',
+    [
+      [
+        'with the side menu open',
+        async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')),
+      ],
+    ],
+  ],
+  [
+    '/emi',
+    [
+      ['with error lines', (person) => person.press('Calaculate')],
+      [
+        'with its largest figures',
+        async (person, page) => {
+          await enter(person, { 'Loan Amount': '1e20', 'Ex.9': '30', Duration: '30' });
+          await person.press('Calaculate');
+          await expect(page.getByRole('link', { name: 'Details' })).toBeVisible();
+        },
+      ],
+      [
+        'in the Duration mode with months',
+        async (person, page) => {
+          await person.chooseTab('Duration');
+          await enter(person, { 'Loan Amount': '10000000', 'Ex.9': '30', EMI: '250100' });
+          await person.press('Calaculate');
+          await expect(page.getByTestId('headline')).not.toHaveText('');
+        },
+      ],
+    ],
+  ],
+  [
+    '/emidetails',
+    [
+      ['at the limits', openLoan(0)],
+      ['with the widest figures', openLoan(1)],
+      [
+        'yearly, with prepayments open',
+        async (person, page) => {
+          await openLoan(0)(person, page);
+          await person.press('Yearly');
+          await page.getByText('Prepayments', { exact: true }).click();
+          await person.typeInto('Extra every month', '100000');
+          await person.press('Add a one-time payment');
+          await expect(page.getByRole('table').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  ['/history', []],
+  savings('/sipcalculator', '1e9'),
+  savings('/sumpsumcalulate', '1e10'),
+  savings('/fdcalculator', '1e10'),
+  savings('/rdcalculator', '1e9'),
+  [
+    '/eligiability',
+    [
+      ['with error lines', (person) => person.press('Calaculate')],
+      [
+        'with its largest figures',
+        async (person, page) => {
+          await enter(person, { 'Required Loan': '1e20', 'Net Monthly Salary/Income': '1e18', Tenure: '30', 'Interest Rate': '30' });
+          await person.press('Calaculate');
+          await expect(page.getByText('Eligible Amount')).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    '/compareLoan',
+    [
+      ['with error lines', (person) => person.press('Compare')],
+      [
+        'with its largest figures',
+        async (person, page) => {
+          for (const loan of ['Loan 1', 'Loan 2']) {
+            const group = page.getByRole('group', { name: loan });
+            await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e18' : '9e17');
+            await group.getByPlaceholder('Interest  Rate').fill('30');
+            await group.getByPlaceholder('Duration').fill('30');
+          }
+          await person.press('Compare');
+          await expect(page.locator('.compare-card')).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    '/gstcalculator',
+    [
+      ['with error lines', (person) => person.press('Calaculate')],
+      [
+        'with its largest figures',
+        async (person, page) => (
+          await enter(person, { Amount: '7e15', 'Rate of GST': '28' }),
+          await person.press('Calaculate'),
+          await expect(page.getByText('GST Amount')).toBeVisible()
+        ),
+      ],
+    ],
+  ],
+  [
+    '/numbertoword',
+    [
+      ['with its longest words', async (_, page) => page.getByPlaceholder('Ex.1').pressSequentially('987654321987')],
+      ['with its widest figure', async (_, page) => page.getByPlaceholder('Ex.1').fill('98765432198765432198')],
+    ],
+  ],
+  [
+    '/currencyConveter',
+    [
+      ['with a long currency chosen', async (_, page) => void (await page.getByRole('combobox', { name: /from/ }).selectOption('BAM'))],
+      [
+        'with its widest result',
+        async (person, page) => {
+          await person.typeInto('Amount', '123456789012');
+          await person.press('Calaculate');
+          await expect(page.getByRole('region', { name: 'Conversion result' })).toBeVisible();
+          await expect(page.getByRole('status').filter({ hasText: 'currency converter successfully' })).toBeHidden(); // a toast lies over the page a moment
+        },
+      ],
+    ],
+  ],
+  [
+    '/cashcounter',
+    [
+      [
+        'with its largest figures',
+        async (_, page) => {
+          await page.getByLabel('Count of ₹2000', { exact: true }).fill('99999999999999');
+          await page.getByLabel('Value of the last note', { exact: true }).fill('123456789');
+          await page.getByLabel('Count of the last note', { exact: true }).fill('99999999');
+        },
+      ],
+    ],
+  ],
+  [
+    '/agecalculetor',
+    [
+      ['with error lines', async (person, page) => (await page.getByLabel('Date Of Birth').fill(''), await person.press('Calaculate'))],
+      [
+        'with its largest figures',
+        async (person, page) => (
+          await page.getByLabel('Date Of Birth').fill('1900-01-01'),
+          await person.press('Calaculate'),
+          await expect(page.getByText('Your Age')).toBeVisible()
+        ),
+      ],
+    ],
+  ],
+];
+
+const rates = (url: URL) => {
+  const q = url.searchParams;
+  return {
+    body: JSON.stringify({
+      amount: Number(q.get('amount')),
+      base: q.get('from'),
+      date: '2024-01-05',
+      rates: { [q.get('to')!]: Number(q.get('amount')) * 83.1234 },
+    }),
+  };
+};
+
+for (const [width, textSize] of [
+  [320, 'at 200 % text'],
+  [320, 'at normal text'],
+  [360, 'at 200 % text'],
+  [320, 'with wide text spacing'],
+] as const) {
+  test.describe(`${textSize} on a ${width} px phone`, () => {
+    test.use({ viewport: { width, height: 640 } });
+    test.beforeEach(async ({ page, person }) => {
+      if (textSize === 'at 200 % text') await largeText(page);
+      if (textSize === 'with wide text spacing') await wideTextSpacing(page);
+      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan]);
+      await person.fakeRates(rates);
+    });
+
+    // The schedule's columns are sized ahead from its figures' digits, so that a long schedule
+    // opens at once; spacing letters wider than the page's own makes its figures run together.
+    const skip = textSize === 'with wide text spacing' ? '.schedule-table' : '';
+    for (const [path, states] of routes) {
+      test(`${path} fits, empty and with its largest figures`, async ({ person, page }) => {
+        if (path !== '/emidetails') {
+          await person.open(path);
+          await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+          expect(await layoutProblems(page, { skip }), 'on opening').toEqual([]);
+          expect(await smallTargets(page), 'on opening').toEqual([]);
+        }
+        for (const [name, reach] of states) {
+          if (path !== '/emidetails') {
+            await person.open('/');
+            await person.open(path);
+            await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+          }
+          await reach(person, page);
+          expect(await layoutProblems(page, { skip }), name).toEqual([]);
+          expect(await smallTargets(page), name).toEqual([]);
+        }
+      });
+    }
+  });
+}
+
+test.describe('at 200 % text, the keyboard', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  test.beforeEach(async ({ page }) => {
+    await largeText(page);
+    await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan]);
+  });
+
+  /** The focused control, when the fixed bar or the screen's bottom edge hides any of it. */
+  const obscured = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body || el.closest('.header-bar')) return null;
+      const r = el.getBoundingClientRect();
+      const bar = document.querySelector('.header-bar')!.getBoundingClientRect();
+      if (r.height > window.innerHeight - bar.height) return null; // a frame taller than the room can only be seen in part
+      return r.top < bar.bottom - 0.5 || r.bottom > window.innerHeight + 0.5
+        ? `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)} at ${Math.round(r.top)}–${Math.round(r.bottom)}`
+        : null;
+    });
+
+  for (const [path, open] of [
+    ['/compareLoan', async () => undefined],
+    ['/cashcounter', async () => undefined],
+    [
+      '/emidetails',
+      async (person: Person, page: Page) => (await page.getByText('Prepayments', { exact: true }).click(), await person.press('Add a one-time payment')),
+    ],
+  ] as const) {
+    test(`on ${path}, Tab down and Shift+Tab back up never leave the focused control under the bar`, async ({ person, page }) => {
+      if (path === '/emidetails') await openLoan(0)(person, page);
+      else await person.open(path);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await open(person, page);
+      const stops = await page.locator('main :is(a[href], button, input, select, summary, [tabindex="0"]):visible').count();
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let i = 0; i < stops; i++) {
+          await page.keyboard.press(key);
+          expect(await obscured(page), `${key} ${i + 1}`).toBeNull();
+        }
+      }
+    });
+  }
+});
