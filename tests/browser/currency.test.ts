@@ -25,6 +25,10 @@ function rateOf(url: URL) {
  */
 async function stopTimers(page: Page) {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // The screen itself, not only its bar while its code is on its way, and a frame after it,
+  // in which its hooks start (the toast host among them).
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   await page.clock.pauseAt(Date.now() + 1000);
 }
 

@@ -61,6 +61,8 @@ async function openAndCompute(page: Page, path: string, title: string): Promise<
     await page.goto(path === '/' ? './' : `./#${path}`);
   }
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+  // The screen itself, not only its bar while its code is on its way.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   const main = page.locator('main');
   const compute = computing[path];
   if (compute) {
