@@ -12,21 +12,6 @@ export interface ScheduleTableProps {
   withExtra?: boolean;
 }
 
-/** The table's text, row by row, grouped in calendar years so the browser can skip laying out the years off screen. */
-function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTableProps): TableText {
-  const header = scheduleHeader(view, withExtra);
-  const texts = (row: MonthlyRow | YearlyRow) => scheduleFigures(view, row, withExtra).map(rupees);
-  if (view === YEARLY_VIEW) return { header, blocks: [yearly.map((row) => [String(row.year), ...texts(row)])] };
-  const blocks: Line[][] = [];
-  let lastYear: number | null = null;
-  monthly.forEach((row, index) => {
-    if (row.year !== lastYear || blocks.length === 0) blocks.push([]);
-    lastYear = row.year;
-    blocks[blocks.length - 1]!.push([String(index + 1), ...texts(row)]);
-  });
-  return { header, blocks };
-}
-
 /** About how wide a text is, in widths of a digit: separators and signs are narrower than digits. */
 function textWidth(text: string): number {
   let width = 0;
@@ -37,15 +22,38 @@ function textWidth(text: string): number {
   return width;
 }
 
+/** The table's text, and each column's width in widths of a digit. */
+interface ScheduleText extends TableText {
+  widths: number[];
+}
+
 /**
- * Each column's width in widths of a digit: its widest figure; a header may wrap, so only
- * its longest word counts. The first column's numbers are short, so its bold header
- * ("Month", whose letters are wider than digits) sets its width.
+ * The table's text, row by row, grouped in calendar years so the browser can skip laying
+ * out the years off screen, in one pass that also finds each column's width: its widest
+ * figure; a header may wrap, so only its longest word counts. The first column's numbers
+ * are short, so its bold header ("Month", whose letters are wider than digits) sets its width.
  */
-function columnWidths({ header, blocks }: TableText): number[] {
-  const widest = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
-  for (const block of blocks) for (const line of block) line.forEach((text, i) => (widest[i] = Math.max(widest[i]!, textWidth(text))));
-  return widest;
+function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTableProps): ScheduleText {
+  const header = scheduleHeader(view, withExtra);
+  const widths = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
+  const lineOf = (label: string, row: MonthlyRow | YearlyRow): Line => {
+    const line = [label];
+    for (const amount of scheduleFigures(view, row, withExtra)) line.push(rupees(amount));
+    for (let i = 0; i < line.length; i++) {
+      const width = textWidth(line[i]!);
+      if (width > widths[i]!) widths[i] = width;
+    }
+    return line;
+  };
+  if (view === YEARLY_VIEW) return { header, widths, blocks: [yearly.map((row) => lineOf(String(row.year), row))] };
+  const blocks: Line[][] = [];
+  let lastYear: number | null = null;
+  monthly.forEach((row, index) => {
+    if (row.year !== lastYear || blocks.length === 0) blocks.push([]);
+    lastYear = row.year;
+    blocks[blocks.length - 1]!.push(lineOf(String(index + 1), row));
+  });
+  return { header, widths, blocks };
 }
 
 const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pad))`;
@@ -59,7 +67,7 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
 export function ScheduleTable(props: ScheduleTableProps) {
   const { view, monthly, yearly, withExtra } = props;
   const text = useMemo(() => tableText({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
-  const widths = useMemo(() => columnWidths(text), [text]);
+  const { widths } = text;
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.
   const narrowest = `calc(${widths.map(track).join(' + ')})`;
