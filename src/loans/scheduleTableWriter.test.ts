@@ -48,14 +48,15 @@ describe('writeTable', () => {
   }
 
   it('keeps the rows of a year whose length stayed, so only their cells change', () => {
-    const before = table(monthly, [2, 12, 12], 'a');
+    const before = table(withExtra, [2, 12, 12], 'a');
     const el = fresh(before);
     const rowOf = (group: number, row: number) => el.querySelectorAll('tbody')[group]!.children[row]!;
     const [firstRow, lastRow] = [rowOf(0, 0), rowOf(2, 11)];
-    writeTable(el, before, table(withExtra, [2, 12, 12], 'b'));
+    writeTable(el, before, table(withExtra, [2, 12, 7], 'b'));
     expect(rowOf(0, 0)).toBe(firstRow);
-    expect(rowOf(2, 11)).toBe(lastRow);
-    expect(lastRow.children[4]!.textContent).toBe('₹bExtra26');
+    expect(rowOf(1, 11)).not.toBe(lastRow);
+    expect(rowOf(1, 11).children[4]!.textContent).toBe('₹bExtra14');
+    expect(el.querySelectorAll('tbody')[2]!.children).toHaveLength(7);
   });
 
   it('shades every other row across the years and escapes its texts', () => {

@@ -60,17 +60,6 @@ export function tableMarkup({ header, blocks }: TableText): string {
   return headMarkup(header) + blocks.map((block, b) => blockMarkup(block, starts[b]!)).join('');
 }
 
-/** The column a new header has that the old one lacks, or the old one has that the new one lacks: its index and which way. */
-function oneColumnApart(before: readonly string[], after: readonly string[]): { index: number; added: boolean } | null {
-  const [longer, shorter, added] =
-    after.length === before.length + 1 ? [after, before, true] : before.length === after.length + 1 ? [before, after, false] : [null, null, false];
-  if (!longer || !shorter) return null;
-  let index = 0;
-  while (index < shorter.length && shorter[index] === longer[index]) index++;
-  for (let i = index; i < shorter.length; i++) if (shorter[i] !== longer[i + 1]) return null;
-  return { index, added };
-}
-
 function setText(cell: Element, text: string) {
   const node = cell.firstChild;
   if (node && node.nodeType === 3 && !node.nextSibling) {
@@ -78,40 +67,29 @@ function setText(cell: Element, text: string) {
   } else if (cell.textContent !== text) cell.textContent = text;
 }
 
-/** Changes a row group's rows to `lines`, cell by cell; adds or drops the column at `column` first. */
-function patchRows(group: Element, lines: readonly Line[], column: { index: number; added: boolean } | null, cellTag: 'td' | 'th' = 'td') {
+/** Changes a row group's rows to `lines`, cell by cell. */
+function patchRows(group: Element, lines: readonly Line[]) {
   const rows = group.children;
   for (let r = 0; r < lines.length; r++) {
-    const row = rows[r]!;
+    const cells = rows[r]!.children;
     const line = lines[r]!;
-    if (column) {
-      if (column.added) {
-        const cell = document.createElement(cellTag);
-        if (cellTag === 'th') cell.setAttribute('scope', 'col');
-        cell.setAttribute('role', cellTag === 'th' ? 'columnheader' : 'cell');
-        row.insertBefore(cell, row.children[column.index] ?? null);
-      } else row.children[column.index]?.remove();
-    }
-    const cells = row.children;
     for (let c = 0; c < line.length; c++) setText(cells[c]!, line[c]!);
   }
 }
 
 /**
  * Writes `next` into `table`, which holds `previous` as this function last wrote it (or
- * nothing). With the same columns, or one column more or fewer, a year whose rows are as
- * many as before keeps them and changes only the cells that differ; any other year is
- * written afresh. Other columns mean a table written afresh.
+ * nothing). With the same columns, a year whose rows are as many as before keeps them and
+ * changes only the cells that differ; any other year is written afresh. Other columns
+ * mean a table written afresh: in a phone's browser, adding a cell to each of hundreds of
+ * rows kept off the screen costs more than reading them all anew.
  */
 export function writeTable(table: HTMLTableElement, previous: TableText | null, next: TableText): void {
-  const column = previous ? oneColumnApart(previous.header, next.header) : null;
   const sameHeader = previous !== null && previous.header.length === next.header.length && previous.header.every((text, i) => text === next.header[i]);
-  const head = table.firstElementChild;
-  if (!previous || (!sameHeader && !column) || head?.tagName !== 'THEAD') {
+  if (!previous || !sameHeader || table.firstElementChild?.tagName !== 'THEAD') {
     table.innerHTML = tableMarkup(next);
     return;
   }
-  patchRows(head, [next.header], column, 'th');
   const before = blockStarts(previous.blocks);
   const after = blockStarts(next.blocks);
   // Row groups by the order they stand in, after the header.
@@ -123,7 +101,7 @@ export function writeTable(table: HTMLTableElement, previous: TableText | null, 
     if (!group) {
       fresh += blockMarkup(lines, after[b]!);
     } else if (previous.blocks[b]?.length === lines.length && before[b] === after[b]) {
-      patchRows(group, lines, column);
+      patchRows(group, lines);
     } else {
       group.setAttribute('style', rowsStyle(lines.length));
       group.innerHTML = rowsMarkup(lines, after[b]!);
