@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ageExamples, birthdaysOf1992 } from '../testing/ageExamples';
-import { calculateAge, checkDates, dateText, readDate } from './age';
+import { BORN_AFTER, calculateAge, checkDates, dateText, readDate } from './age';
 
 const age = (birth: string, asOn: string) => calculateAge(readDate(birth)!, readDate(asOn)!);
 
@@ -47,20 +47,19 @@ describe('readDate', () => {
 });
 
 describe('checkDates', () => {
-  const today = '2024-06-20';
   it.each([
     ['', '2024-06-20', { birthdate: 'Please Enter Birth Date' }],
     ['1990-02-31', '2024-06-20', { birthdate: 'This date cannot be read. Choose it in the calendar.' }],
     ['1990-05-15', '', { currentToDate: 'Please choose the date to count the age on.' }],
     ['1990-05-15', '2024-13-01', { currentToDate: 'This date cannot be read. Choose it in the calendar.' }],
-    // A birth after today is one the calendar does not offer; only typing reaches it.
-    ['2024-06-21', '2024-06-20', { birthdate: 'The date of birth cannot be after today.' }],
-    ['2024-06-28', '2030-01-01', { birthdate: 'The date of birth cannot be after today.' }],
+    // A birth after the "Age as On" date is a pair the calendars do not offer; only typing reaches it.
+    ['2024-06-21', '2024-06-20', { birthdate: BORN_AFTER }],
+    ['2020-06-15', '2020-01-01', { birthdate: BORN_AFTER }],
+    ['2020-06-15', '', { currentToDate: 'Please choose the date to count the age on.' }],
     ['2024-06-20', '2024-06-20', {}],
     ['1990-05-15', '2024-06-20', {}],
-    // An "Age as On" date before a birth the calendar offers is counted backwards.
-    ['2020-06-15', '2020-01-01', {}],
+    ['2030-01-01', '2040-06-01', {}],
   ])('born %j, on %j: %j', (birthdate, currentToDate, errors) => {
-    expect(checkDates({ birthdate, currentToDate }, today)).toEqual(errors);
+    expect(checkDates({ birthdate, currentToDate })).toEqual(errors);
   });
 });

@@ -58,19 +58,22 @@ export function dateText({ year, month, day }: CalendarDate): string {
 const UNREADABLE = 'This date cannot be read. Choose it in the calendar.';
 
 /**
- * Why a press cannot count an age, by field; empty when it can. `today` is the
- * birth-date calendar's latest date: a later birth can only have been typed, and would
- * come out as an age below zero.
+ * Why a press cannot count an age, by field; empty when it can. A birth after the
+ * "Age as On" date would come out as an age below zero, which means nothing to anyone:
+ * the calendars do not offer such a pair, but typing reaches it.
  */
-export function checkDates({ birthdate, currentToDate }: Pick<AgeRecord, 'birthdate' | 'currentToDate'>, today: string): Record<string, string> {
+export function checkDates({ birthdate, currentToDate }: Pick<AgeRecord, 'birthdate' | 'currentToDate'>): Record<string, string> {
   if (birthdate === '') return { birthdate: 'Please Enter Birth Date' };
   if (!readDate(birthdate)) return { birthdate: UNREADABLE };
-  // Both texts are four-digit year, month, day: they sort as the dates do.
-  if (birthdate > today) return { birthdate: 'The date of birth cannot be after today.' };
   if (currentToDate === '') return { currentToDate: 'Please choose the date to count the age on.' };
   if (!readDate(currentToDate)) return { currentToDate: UNREADABLE };
+  // Both texts are four-digit year, month, day: they sort as the dates do.
+  if (birthdate > currentToDate) return { birthdate: BORN_AFTER };
   return {};
 }
+
+/** The message under "Date Of Birth" for a birth after the "Age as On" date. */
+export const BORN_AFTER = 'The date of birth cannot be after the Age as On date.';
 
 export type AgeFigures = Pick<AgeRecord, 'years' | 'extraMonth' | 'extraDays' | 'months' | 'weeks' | 'days'>;
 
@@ -128,7 +131,7 @@ export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
     { changeValue: 'currentToDate', type: 'date', lable: 'Age as On' },
   ],
   messages: { birthdate: 'Please Enter Birth Date' },
-  checks: (record, now) => checkDates(record, localDay(now)),
+  checks: (record) => checkDates(record),
   formula: (record) => {
     const birth = readDate(record.birthdate);
     const asOn = readDate(record.currentToDate);

@@ -23,7 +23,8 @@ test.describe('Age calculator', () => {
     await person.open('/agecalculetor');
   });
 
-  const rows = ageExamples.map(({ birth, asOn, figures }) => [birth, asOn, shownFigures(figures)] as const);
+  // A birth after the "Age as On" date is counted by the formula but refused by the screen (below).
+  const rows = ageExamples.filter(({ birth, asOn }) => birth <= asOn).map(({ birth, asOn, figures }) => [birth, asOn, shownFigures(figures)] as const);
 
   test('every worked example, typed into the pickers one after another', async ({ person, page }) => {
     for (const [born, on, figures] of rows) {
@@ -92,13 +93,17 @@ test.describe('Age calculator', () => {
     expect(await shown(page)).toEqual(['0', '0', '0', '0', '0', '0']);
   });
 
-  test('a birth date typed past today says so under the field and counts nothing', async ({ person, page }) => {
+  test('a birth date typed after the Age as On date says so under the field and counts nothing', async ({ person, page }) => {
+    const message = 'The date of birth cannot be after the Age as On date.';
     await ageOf(person, page, '1990-05-15', '2024-06-20');
-    await birth(page).fill('2024-06-28');
-    await person.press('Calaculate');
-    await expect(page.getByText('The date of birth cannot be after today.', { exact: true })).toBeVisible();
-    await expect(birth(page)).toHaveAccessibleDescription('The date of birth cannot be after today.');
+    await ageOf(person, page, '2020-06-15', '2020-01-01');
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(birth(page)).toHaveAccessibleDescription(message);
     expect(await shown(page)).toEqual(rows[0]![2]);
+    // A birth after today is still counted when the Age as On date comes later.
+    await ageOf(person, page, '2030-01-01', '2040-06-01');
+    await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+    expect((await shown(page))[0]).toBe('10');
   });
 
   test('a date text no picker gives is refused plainly, never NaN', async ({ person, page }) => {

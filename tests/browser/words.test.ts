@@ -39,6 +39,7 @@ test.describe('Amount in words', () => {
     ['1.2e4', ['₹12,000', 'Twelve Thousand Rupees', '$12,000', 'Twelve Thousand Dollars']],
     ['12345678', ['₹1,23,45,678', 'One Crore Twenty Three Lakh Forty Five Thousand Six Hundred Seventy Eight Rupees', '$12,345,678', 'Twelve Million Three Hundred Forty Five Thousand Six Hundred Seventy Eight Dollars']],
     ['10000000000', ['₹10,00,00,00,000', 'This amount is too large to write in words in rupees.', '$10,000,000,000', 'Ten  Billion Dollars']],
+    ['1e308', ['—', 'This amount is too large to write in words in rupees.', '—', 'This amount is too large to write in words in dollars.']],
     ['-120000', ['-₹1,20,000', 'Minus One Lakh Twenty  Thousand Rupees', '-$120,000', 'Minus One Hundred Twenty  Thousand Dollars']],
   ];
   for (const [text, lines] of typed) {
