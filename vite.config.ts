@@ -10,8 +10,8 @@ import { setting } from './src/platform/defaults.ts';
  * The page's content security policy, written into the built page: scripts only from the
  * page's own origin (the phone bridge's file included) and no inline script; images from
  * the page's own files (the tile pictures, the icons); requests only to the rate service.
- * Inline styles are allowed for two style elements: the host page's own, and the one the
- * toast library (through goober) writes.
+ * Inline styles are allowed for the host page's own style element; the app's styles come
+ * from its style sheet and from the style properties its views set through the DOM.
  * The offline worker comes only from the page's own origin.
  */
 export function contentSecurityPolicy(ratesBaseUrl: string): string {

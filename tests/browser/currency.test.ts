@@ -101,6 +101,34 @@ test.describe('Currency converter against a fake service', () => {
     await expect(toast(page, 'currency converter successfully')).toHaveCount(0);
   });
 
+  test('toasts on screen together stand one above the other, the newest lowest, none over another', async ({ person, page }) => {
+    await page.clock.install();
+    const answer = held();
+    await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
+    await person.open('/currencyConveter');
+    await stopTimers(page);
+    await amount(page).fill('');
+    await convert(person);
+    await amount(page).fill('5');
+    await convert(person);
+    const older = toast(page, 'Please Enter Amount!');
+    const newer = toast(page, 'Loading...');
+    await expect(older).toBeVisible();
+    await expect(newer).toBeVisible();
+    // Each toast's bar, as a person sees it: the older one's bottom above the newer one's top.
+    const gap = async () => {
+      const [above, below] = await Promise.all([older.locator('..').boundingBox(), newer.locator('..').boundingBox()]);
+      return below!.y - (above!.y + above!.height);
+    };
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
+    await person.settled();
+    expect(await gap()).toBeGreaterThanOrEqual(0);
+    expect((await newer.boundingBox())!.y).toBeGreaterThan(740 / 2);
+  });
+
   test('swap exchanges the pickers, hides the card and puts 1 back; Reset keeps the pickers', async ({ person, page }) => {
     const asked = await person.fakeRates(rateOf);
     await person.open('/currencyConveter');
