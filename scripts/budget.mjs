@@ -12,11 +12,11 @@ import { root } from './setup.mjs';
 // A screen: what it loads beyond home. The schedule screen is the heaviest, with two charts,
 // its share tools (which left the home script with the side menu) and a table of hundreds
 // of rows that it writes and rewrites cell by cell.
-// All: every file the offline worker keeps. It is held at 60 KB, a ceiling against growth;
-// the goal is 55 KB, which the bench prints beside the figure and the app does not meet yet
-// (the offline worker's registration, the retry of failed screens, the accessibility work
-// and the calculator plans each added their share, and each extra file carries its own overhead).
-const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 60 * 1024 };
+// All: every script file the offline worker keeps and a first visit fetches for use offline,
+// the figure the bench prints too. The charts keep only the shapes they draw, and the toasts
+// are the app's own small view over the toast library's headless part, with no styling
+// library of their own; each extra file carries its own overhead.
+const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 55 * 1024 };
 /** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
 const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
 const dist = join(root, 'dist');
