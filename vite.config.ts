@@ -94,6 +94,28 @@ function screenChunks(): Plugin {
 }
 
 /**
+ * Marks each chunk a screen loads on demand for compiling whole as soon as it arrives: the
+ * browser then compiles a screen's code while the code is fetched ahead of a tap, not
+ * function by function during the tap itself. The home script is left to compile lazily,
+ * as little of it runs before the first paint.
+ */
+function compileAhead(): Plugin {
+  return {
+    name: 'sumora-compile-ahead',
+    apply: 'build',
+    generateBundle: {
+      // After the build has written its own first lines into each chunk: the mark must come first.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && !chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Draws the home screen into the built page, so that a phone paints it from the page
  * itself while the script is still on its way; the script then takes the markup over
  * as it stands (main.tsx). The route table is loaded through a small server of its own
@@ -153,6 +175,7 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
+      compileAhead(),
       prerenderHome(),
       offlineWorker(),
     ],
