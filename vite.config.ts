@@ -94,12 +94,17 @@ function screenChunks(): Plugin {
 }
 
 /**
- * Marks each chunk a screen loads on demand for compiling whole as soon as it arrives: the
- * browser then compiles a screen's code while the code is fetched ahead of a tap, not
- * function by function during the tap itself. The home script is left to compile lazily,
- * as little of it runs before the first paint.
+ * The screens whose code is fetched while the person is still on the screen before them
+ * (the schedule, while the EMI result is read). Their chunks, and the chunks those import,
+ * are marked for compiling whole as they arrive, so the tap that opens them does not
+ * compile their functions one by one. Small shared pieces, and every other chunk, compile
+ * lazily as usual: their code is quick to compile or comes with the tap itself, and the
+ * mark would only add to their bytes.
  */
+const COMPILED_AHEAD = ['src/loans/EmiDetailsScreen.tsx'];
+
 function compileAhead(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
   return {
     name: 'sumora-compile-ahead',
     apply: 'build',
@@ -107,8 +112,20 @@ function compileAhead(): Plugin {
       // After the build has written its own first lines into each chunk: the mark must come first.
       order: 'post',
       handler(_, bundle) {
+        const marked = new Set<string>();
+        const mark = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || marked.has(file)) return;
+          if (marked.size === 0 || chunk.code.length > 4096) marked.add(file);
+          chunk.imports.forEach(mark);
+        };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && !chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && COMPILED_AHEAD.includes(relative(root, chunk.facadeModuleId))) mark(chunk.fileName);
+        }
+        if (marked.size === 0) throw new Error(`No chunk for ${COMPILED_AHEAD.join(', ')}`);
+        for (const file of marked) {
+          const chunk = bundle[file] as { code: string };
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
