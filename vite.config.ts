@@ -94,6 +94,45 @@ function screenChunks(): Plugin {
 }
 
 /**
+ * The screens whose code is fetched while the person is still on the screen before them
+ * (the schedule, while the EMI result is read). Their chunks, and the chunks those import,
+ * are marked for compiling whole as they arrive, so the tap that opens them does not
+ * compile their functions one by one. Small shared pieces, and every other chunk, compile
+ * lazily as usual: their code is quick to compile or comes with the tap itself, and the
+ * mark would only add to their bytes.
+ */
+const COMPILED_AHEAD = ['src/loans/EmiDetailsScreen.tsx'];
+
+function compileAhead(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'sumora-compile-ahead',
+    apply: 'build',
+    generateBundle: {
+      // After the build has written its own first lines into each chunk: the mark must come first.
+      order: 'post',
+      handler(_, bundle) {
+        const marked = new Set<string>();
+        const mark = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || marked.has(file)) return;
+          if (marked.size === 0 || chunk.code.length > 4096) marked.add(file);
+          chunk.imports.forEach(mark);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && COMPILED_AHEAD.includes(relative(root, chunk.facadeModuleId))) mark(chunk.fileName);
+        }
+        if (marked.size === 0) throw new Error(`No chunk for ${COMPILED_AHEAD.join(', ')}`);
+        for (const file of marked) {
+          const chunk = bundle[file] as { code: string };
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Draws the home screen into the built page, so that a phone paints it from the page
  * itself while the script is still on its way; the script then takes the markup over
  * as it stands (main.tsx). The route table is loaded through a small server of its own
@@ -153,6 +192,7 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
+      compileAhead(),
       prerenderHome(),
       offlineWorker(),
     ],

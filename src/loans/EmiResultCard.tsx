@@ -3,6 +3,8 @@ import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
 import { fit } from '../kit/formats';
 import { prefetchScreen } from '../kit/prefetch';
+import { whenIdle } from '../platform/idle';
+import { usePlatform } from '../platform';
 import { routes } from '../routes';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, type LoanRecord } from './emi';
 import type { EmiCard } from './emiPlan';
@@ -32,8 +34,28 @@ const Figure = ({ testId, text }: { testId: string; text: string }) => (
 
 export function EmiResultCard({ userInput, card, onChange, notice, historyProblem }: EmiResultCardProps) {
   const showsDetails = card.details;
-  // The schedule's code comes while the person reads the result, so a tap on Details only draws it.
+  const platform = usePlatform();
+  // While the person reads the result, the schedule's code comes, so a tap on Details only draws it.
   useEffect(() => (showsDetails ? prefetchScreen(routes.emidetails.path) : undefined), [showsDetails]);
+  // Then this loan's schedule is laid out ahead. Should the code not come, the tap asks for it again.
+  useEffect(() => {
+    if (!showsDetails) return;
+    let stopped = false;
+    let stop = () => {};
+    const cancel = whenIdle(() => {
+      import('./EmiDetailsScreen').then(
+        (screen) => {
+          if (!stopped) stop = screen.prepareEmiDetails(userInput, platform.now());
+        },
+        () => {},
+      );
+    });
+    return () => {
+      stopped = true;
+      cancel();
+      stop();
+    };
+  }, [showsDetails, userInput, platform]);
   return (
     <section class="card emi-result" aria-label="Result">
       <div class="tabs" role="tablist">

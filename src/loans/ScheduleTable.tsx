@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { rupees } from '../kit/formats';
+import { whenIdle } from '../platform/idle';
 import type { MonthlyRow, YearlyRow } from './schedule';
-import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
-import { writeTable, type Line, type TableText } from './scheduleTableWriter';
+import { MONTHLY_VIEW, scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+import { tableMarkup, writeTable, type Line, type TableText } from './scheduleTableWriter';
 
 export interface ScheduleTableProps {
   view: ScheduleView;
@@ -56,6 +57,27 @@ function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTablePr
   return { header, widths, blocks };
 }
 
+/** The monthly table of a schedule, its text and then its rows, made ahead of the screen that shows it. */
+let ahead: { monthly: readonly MonthlyRow[]; text: ScheduleText; rows: HTMLTableElement | null } | null = null;
+
+/**
+ * Makes the text of a schedule's monthly table now, and its rows once the page is idle,
+ * in a table of their own off the page: the first table drawn with these months takes
+ * them over. Returns the function that calls off the rows still to be made.
+ */
+export function writeTableAhead(monthly: MonthlyRow[]): () => void {
+  const made = { monthly, text: tableText({ view: MONTHLY_VIEW, monthly, yearly: [] }), rows: null as HTMLTableElement | null };
+  ahead = made;
+  return whenIdle(() => {
+    const rows = document.createElement('table');
+    rows.innerHTML = tableMarkup(made.text);
+    made.rows = rows;
+  });
+}
+
+const textOf = (props: ScheduleTableProps) =>
+  ahead && ahead.monthly === props.monthly && props.view === MONTHLY_VIEW && !props.withExtra ? ahead.text : tableText(props);
+
 const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pad))`;
 
 /**
@@ -66,7 +88,7 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
  */
 export function ScheduleTable(props: ScheduleTableProps) {
   const { view, monthly, yearly, withExtra } = props;
-  const text = useMemo(() => tableText({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
+  const text = useMemo(() => textOf({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
   const { widths } = text;
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.
@@ -79,7 +101,12 @@ export function ScheduleTable(props: ScheduleTableProps) {
   // Written before the browser paints, in the same frame as the rest of the screen.
   useLayoutEffect(() => {
     if (!table.current || written.current === text) return;
-    writeTable(table.current, written.current, text);
+    const madeAhead = ahead?.text === text ? ahead.rows : null;
+    if (madeAhead && !written.current) {
+      // Rows made ahead are moved in as they are, once.
+      table.current.replaceChildren(...madeAhead.children);
+      ahead!.rows = null;
+    } else writeTable(table.current, written.current, text);
     written.current = text;
   }, [text]);
 
