@@ -210,6 +210,8 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // Screens load their own pieces; the home script carries no list of them to preload.
       modulePreload: false,
+      // The app has one style sheet, loaded by the page; a screen's chunk then names no sheet to load with it.
+      cssCodeSplit: false,
     },
     test: {
       // The app's tests run in a stand-in page; the rate service's in Node, where it runs.
