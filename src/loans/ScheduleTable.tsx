@@ -3,7 +3,7 @@ import { rupees } from '../kit/formats';
 import { whenIdle } from '../platform/idle';
 import type { MonthlyRow, YearlyRow } from './schedule';
 import { MONTHLY_VIEW, scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
-import { tableMarkup, writeTable, type Line, type TableText } from './scheduleTableWriter';
+import { tableMarkupPieces, writeTable, type Line, type TableText } from './scheduleTableWriter';
 
 export interface ScheduleTableProps {
   view: ScheduleView;
@@ -61,18 +61,27 @@ function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTablePr
 let ahead: { monthly: readonly MonthlyRow[]; text: ScheduleText; rows: HTMLTableElement | null } | null = null;
 
 /**
- * Makes the text of a schedule's monthly table now, and its rows once the page is idle,
- * in a table of their own off the page: the first table drawn with these months takes
- * them over. Returns the function that calls off the rows still to be made.
+ * Makes the text of a schedule's monthly table now, and its rows in the page's idle time,
+ * a few years at a time so that none of it keeps a tap waiting, in a table of their own
+ * off the page: the first table drawn with these months takes them over. Returns the
+ * function that calls off the rows still to be made.
  */
 export function writeTableAhead(monthly: MonthlyRow[]): () => void {
   const made = { monthly, text: tableText({ view: MONTHLY_VIEW, monthly, yearly: [] }), rows: null as HTMLTableElement | null };
   ahead = made;
-  return whenIdle(() => {
-    const rows = document.createElement('table');
-    rows.innerHTML = tableMarkup(made.text);
-    made.rows = rows;
-  });
+  const pieces = tableMarkupPieces(made.text);
+  const rows = document.createElement('table');
+  const some = document.createElement('table');
+  let cancel = () => {};
+  const makeSome = () => {
+    some.innerHTML = pieces.splice(0, 4).join('');
+    rows.append(...some.children);
+    // The next few soon after, idle time or not: a browser may give none while a tapped button keeps the focus.
+    if (pieces.length > 0) cancel = whenIdle(makeSome, 50);
+    else made.rows = rows;
+  };
+  cancel = whenIdle(makeSome);
+  return () => cancel();
 }
 
 const textOf = (props: ScheduleTableProps) =>

@@ -54,11 +54,14 @@ function blockStarts(blocks: TableText['blocks']): number[] {
   return starts;
 }
 
-/** The whole table as markup. */
-export function tableMarkup({ header, blocks }: TableText): string {
+/** The table as markup, in pieces: its header, then each year's rows. */
+export function tableMarkupPieces({ header, blocks }: TableText): string[] {
   const starts = blockStarts(blocks);
-  return headMarkup(header) + blocks.map((block, b) => blockMarkup(block, starts[b]!)).join('');
+  return [headMarkup(header), ...blocks.map((block, b) => blockMarkup(block, starts[b]!))];
 }
+
+/** The whole table as markup. */
+export const tableMarkup = (text: TableText): string => tableMarkupPieces(text).join('');
 
 function setText(cell: Element, text: string) {
   const node = cell.firstChild;
