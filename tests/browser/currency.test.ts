@@ -32,6 +32,16 @@ async function stopTimers(page: Page) {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
+/** A fake service whose every answer waits until the returned hold is released. */
+async function ratesHeld(person: Person) {
+  const hold = held();
+  await person.fakeRates(async (url) => {
+    await hold.until;
+    return rateOf(url);
+  });
+  return hold;
+}
+
 async function convert(person: Person) {
   await person.press('Calaculate');
 }
@@ -82,11 +92,7 @@ test.describe('Currency converter against a fake service', () => {
 
   test('the toasts come in order, at the bottom, in small type, and go after 1500 ms', async ({ person, page }) => {
     await page.clock.install();
-    const answer = held();
-    await person.fakeRates(async (url) => {
-      await answer.until;
-      return rateOf(url);
-    });
+    const answer = await ratesHeld(person);
     await person.open('/currencyConveter');
     await convert(person);
     const loading = toast(page, 'Loading...');
@@ -103,11 +109,8 @@ test.describe('Currency converter against a fake service', () => {
 
   test('toasts on screen together stand one above the other, the newest lowest, none over another', async ({ person, page }) => {
     await page.clock.install();
-    const answer = held();
-    await person.fakeRates(async (url) => {
-      await answer.until;
-      return rateOf(url);
-    });
+    // Every answer is held, so the "Loading..." toast stays.
+    await ratesHeld(person);
     await person.open('/currencyConveter');
     await stopTimers(page);
     await amount(page).fill('');
@@ -160,11 +163,7 @@ test.describe('Currency converter against a fake service', () => {
   });
 
   test('an answer that arrives after a swap is still shown, read with the current target', async ({ person, page }) => {
-    const answer = held();
-    await person.fakeRates(async (url) => {
-      await answer.until;
-      return rateOf(url);
-    });
+    const answer = await ratesHeld(person);
     await person.open('/currencyConveter');
     await convert(person);
     await person.press('Swap currencies');
@@ -198,11 +197,7 @@ test.describe('Currency converter against a fake service', () => {
 
   test('an answer that comes after the screen was left takes its "Loading..." toast with it', async ({ person, page }) => {
     await page.clock.install();
-    const late = held();
-    await person.fakeRates(async (url) => {
-      await late.until;
-      return rateOf(url);
-    });
+    const late = await ratesHeld(person);
     await person.open('/');
     await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
