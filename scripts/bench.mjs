@@ -191,8 +191,9 @@ async function detailsRun() {
     await wait();
     return [first, performance.now() - again];
   }, NEXT_FRAME);
+  const screenFloor = await page.evaluate(cellChanged, { selector: '.prepayments-compare tbody td', nextFrame: NEXT_FRAME });
   await close();
-  return { details, toYearly, toMonthly, prepay: prepay[0], prepayAgain: prepay[1] };
+  return { details, toYearly, toMonthly, prepay: prepay[0], prepayAgain: prepay[1], screenFloor };
 }
 
 /** The details screen's final markup, with no table rows below the first screenful. */
@@ -231,24 +232,30 @@ async function innerHtmlRun(screenful) {
 }
 
 /**
- * The least any redraw can measure the way the prepayment figures are measured: one cell's
- * text changed, then waited for as they are (the frame that shows it, and the next).
+ * One cell's text changed by no script but this, then waited for as the prepayment figures
+ * are (the frame that shows it, and the next): the least any redraw of that page can measure.
+ * Runs in the page.
  */
+async function cellChanged({ selector, nextFrame, markup }) {
+  const wait = new Function(`return ${nextFrame}`);
+  if (markup) document.getElementById('root').innerHTML = markup;
+  await wait();
+  const cell = document.querySelector(selector);
+  const text = cell.textContent === '₹1' ? '₹2' : '₹1';
+  const started = performance.now();
+  // Changed after this task, as a screen's redraw is.
+  void Promise.resolve().then(() => (cell.textContent = text));
+  while (cell.textContent !== text) await new Promise((r) => requestAnimationFrame(r));
+  await wait();
+  return performance.now() - started;
+}
+
+/** The least any redraw can measure, in an empty page. */
 async function frameFloorRun() {
   const { page, close } = await phonePage();
   await page.goto(`${base}/bench-empty.html`);
-  const took = await page.evaluate(async (nextFrame) => {
-    const wait = new Function(`return ${nextFrame}`);
-    document.getElementById('root').innerHTML = '<table><tbody><tr><td>₹1,000</td></tr></tbody></table>';
-    await wait();
-    const cell = document.querySelector('td');
-    const started = performance.now();
-    // Changed after this task, as a screen's redraw is.
-    void Promise.resolve().then(() => (cell.textContent = '₹2,000'));
-    while (cell.textContent !== '₹2,000') await new Promise((r) => requestAnimationFrame(r));
-    await wait();
-    return performance.now() - started;
-  }, NEXT_FRAME);
+  const markup = '<table><tbody><tr><td>₹1,000</td></tr></tbody></table>';
+  const took = await page.evaluate(cellChanged, { selector: 'td', nextFrame: NEXT_FRAME, markup });
   await close();
   return took;
 }
@@ -306,7 +313,7 @@ extra.set(
 );
 extra.set('/bench-static-home.html', (await staticHome()).replace(/href="\.\//g, 'href="/'));
 
-const samples = { homeApp: [], homeStatic: [], homeShift: [], tileToField: [], limit: [], details: [], toYearly: [], toMonthly: [], prepay: [], prepayAgain: [], floor: [], fd: [] };
+const samples = { homeApp: [], homeStatic: [], homeShift: [], tileToField: [], limit: [], details: [], toYearly: [], toMonthly: [], prepay: [], prepayAgain: [], floor: [], screenFloor: [], fd: [] };
 for (let i = 0; i < RUNS; i++) {
   // Alternate the app and its limit, so a slower moment of the machine touches both.
   samples.homeStatic.push(await firstContentfulPaint(`${base}/bench-static-home.html`));
@@ -320,6 +327,7 @@ for (let i = 0; i < RUNS; i++) {
   samples.toMonthly.push(d.toMonthly);
   samples.prepay.push(d.prepay);
   samples.prepayAgain.push(d.prepayAgain);
+  samples.screenFloor.push(d.screenFloor);
   samples.floor.push(await frameFloorRun());
   samples.fd.push(await fdRun());
 }
@@ -344,7 +352,8 @@ line('Monthly → Yearly', ms(m.toYearly), ms(m.limit), ratio(m.toYearly, m.limi
 line('Yearly → Monthly', ms(m.toMonthly), ms(m.limit), ratio(m.toMonthly, m.limit, 1.2));
 line('first prepayment → schedule redrawn', ms(m.prepay), '50 ms', ratio(m.prepay, 50, 1));
 line('prepayment changed → redrawn', ms(m.prepayAgain), '30 ms', ratio(m.prepayAgain, 30, 1));
-line('one cell changed (the least it can be)', ms(m.floor), '30 ms', ratio(m.floor, 30, 1));
+line('one cell changed, empty page', ms(m.floor), '30 ms', ratio(m.floor, 30, 1));
+line('one cell changed, schedule screen', ms(m.screenFloor), '30 ms', ratio(m.screenFloor, 30, 1));
 line('FD press, 1e12 years', ms(m.fd), ms(m.limit), `${(m.fd / m.limit).toFixed(2)}×`);
 line('home script', kb(homeBytes), '16.0 KB gz', `${home.length} file${home.length === 1 ? '' : 's'}`);
 line('whole app script', kb(appBytes), '55.0 KB gz', `${allScripts.length} files`);
