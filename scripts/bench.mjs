@@ -300,7 +300,8 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const gz = (path) => gzipSync(readFileSync(join(dist, path))).length;
+// Counted as the budget counts: each file gzipped by itself at level 9, in KB of 1024 bytes.
+const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB gz`;
 const ms = (x) => `${x.toFixed(0)} ms`;
 
