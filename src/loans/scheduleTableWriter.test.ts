@@ -36,6 +36,8 @@ describe('writeTable', () => {
     ['the loan ends later', table(withExtra, [2, 12, 7], 'a'), table(withExtra, [2, 12, 12, 12, 3], 'b')],
     ['Monthly to Yearly', table(monthly, [2, 12, 12, 3], 'a'), table(yearly, [4], 'a')],
     ['Yearly to Monthly', table(yearly, [4], 'a'), table(monthly, [2, 12, 12, 3], 'a')],
+    // The second year keeps its length but starts a row later, so its shading and numbers move.
+    ['a year of the same length starting a row later', table(monthly, [1, 12, 3], 'a'), table(monthly, [2, 12, 3], 'b')],
     ['no rows at all', table(monthly, [2, 12], 'a'), table(monthly, [], 'a')],
     ['rows after none', table(monthly, [], 'a'), table(withExtra, [1, 12], 'b')],
   ];
