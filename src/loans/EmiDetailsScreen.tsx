@@ -7,7 +7,10 @@ import { fit, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import type { LoanRecord } from './emi';
 import { durationText, plainNumber, readLoanRecord } from './loanRecord';
-import { layOutAhead, RepaymentSchedule } from './RepaymentSchedule';
+import { RepaymentSchedule } from './RepaymentSchedule';
+
+// Comes with this screen's chunk, which the EMI result fetches ahead of a tap on "Details".
+export { makeScheduleAhead } from './scheduleAhead';
 
 function SummaryCard({ loan }: { loan: LoanRecord }) {
   const rows: [string, string][] = [
@@ -30,15 +33,6 @@ function SummaryCard({ loan }: { loan: LoanRecord }) {
       ))}
     </dl>
   );
-}
-
-/**
- * Lays out ahead of a tap the schedule of the loan that a link to this screen carries, read
- * as the screen reads it. Returns the function that calls off what is still to come.
- */
-export function prepareEmiDetails(linked: unknown, today: Date): () => void {
-  const loan = readLoanRecord(linked);
-  return loan ? layOutAhead(loan, today) : () => {};
 }
 
 /** One loan in full: its figures, the interest against the principal, and its repayment schedule. */

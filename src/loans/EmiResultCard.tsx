@@ -45,7 +45,7 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
     const cancel = whenIdle(() => {
       import('./EmiDetailsScreen').then(
         (screen) => {
-          if (!stopped) stop = screen.prepareEmiDetails(userInput, platform.now());
+          if (!stopped) stop = screen.makeScheduleAhead(userInput, platform.now());
         },
         () => {},
       );

@@ -2,7 +2,8 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserPlatform, PlatformProvider } from '../platform';
 import type { LoanRecord } from './emi';
-import { layOutAhead, RepaymentSchedule } from './RepaymentSchedule';
+import { RepaymentSchedule } from './RepaymentSchedule';
+import { forgetMadeAhead, makeScheduleAhead } from './scheduleAhead';
 
 const loan: LoanRecord = { loanAmount: 400000, intrestRate: 9, duration: 30, isMonth: 0, emiAmount: 3218, totalIntrest: 758480, totalPayableAmount: 1158480, activeContentIndex: 0 };
 // The same loan but for its EMI, which a person can type in the EMI mode.
@@ -21,7 +22,10 @@ function show(shown: LoanRecord, today: Date) {
   return rows;
 }
 
-afterEach(() => void vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  forgetMadeAhead();
+});
 
 describe('a schedule laid out ahead of the tap', () => {
   // Laid out ahead for `loan` on the day, then shown for a loan on a day.
@@ -33,9 +37,9 @@ describe('a schedule laid out ahead of the tap', () => {
   it.each(cases)('shown for %s, reads as one laid out at the tap', (_, laidOut, shown, today) => {
     vi.useFakeTimers();
     // Whatever was laid out before is for another loan.
-    layOutAhead({ ...loan, loanAmount: 1000 }, december);
+    makeScheduleAhead({ ...loan, loanAmount: 1000 }, december);
     const atTheTap = show(shown, today);
-    layOutAhead(loan, laidOut);
+    makeScheduleAhead(loan, laidOut);
     vi.runAllTimers();
     expect(show(shown, today)).toEqual(atTheTap);
     // A second visit, its rows made ahead already taken, reads the same.

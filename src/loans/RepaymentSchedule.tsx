@@ -8,8 +8,9 @@ import type { LoanRecord } from './emi';
 import { durationText } from './loanRecord';
 import { computePrepaidSchedule, hasPrepayments, noPrepayments, prepaymentNotes, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
 import { PrepaymentsCard } from './PrepaymentsCard';
-import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type Schedule, type ScheduleInput, type YearlyRow } from './schedule';
-import { ScheduleTable, writeTableAhead } from './ScheduleTable';
+import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type YearlyRow } from './schedule';
+import { madeAheadFor } from './scheduleAhead';
+import { ScheduleTable } from './ScheduleTable';
 import { monthName, MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
 const scheduleProblems = {
@@ -35,30 +36,6 @@ function balanceDescription(series: { label: string; yearly: YearlyRow[]; last: 
     .join(' ');
 }
 
-/** What a schedule depends on: the loan's figures and the month it starts in. */
-const scheduleKey = ({ loanAmount, intrestRate, duration, emiAmount, isMonth }: ScheduleInput, month0: number, year0: number) =>
-  [loanAmount, intrestRate, duration, emiAmount, isMonth, month0, year0].join('|');
-
-/** The schedule laid out ahead of a tap on Details, and what it was laid out for. */
-let ahead: { key: string; schedule: Schedule } | null = null;
-
-function scheduleOf(loan: ScheduleInput, month0: number, year0: number): Schedule {
-  const key = scheduleKey(loan, month0, year0);
-  return ahead?.key === key ? ahead.schedule : computeSchedule(loan, month0, year0);
-}
-
-/**
- * Lays a loan's schedule out, and writes its table, ahead of a tap that opens it, in time
- * the page would spend idle; the screen then takes them as they are if the loan and the
- * month are still the same. Returns the function that calls off what is still to come.
- */
-export function layOutAhead(loan: LoanRecord, today: Date): () => void {
-  const [month0, year0] = [today.getMonth(), today.getFullYear()];
-  const schedule = computeSchedule(loan, month0, year0);
-  ahead = { key: scheduleKey(loan, month0, year0), schedule };
-  return writeTableAhead(schedule.monthly);
-}
-
 const csvFile = { name: 'repayment-schedule.csv', type: 'text/csv' };
 
 /**
@@ -74,7 +51,9 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
   // Laid out from the month the screen is drawn in, whatever the record's own date.
   const today = platform.now();
   const [month0, year0] = [today.getMonth(), today.getFullYear()];
-  const schedule = useMemo(() => scheduleOf(loan, month0, year0), [loan, month0, year0]);
+  // Made ahead of the tap when it was for this loan from this month.
+  const ahead = useMemo(() => madeAheadFor(loan, month0, year0), [loan, month0, year0]);
+  const schedule = useMemo(() => ahead?.schedule ?? computeSchedule(loan, month0, year0), [ahead, loan, month0, year0]);
   const prepaying = schedule.ok && hasPrepayments(prepayments);
   const prepaid = useMemo(() => (prepaying ? computePrepaidSchedule(loan, month0, year0, prepayments) : null), [loan, month0, year0, prepayments, prepaying]);
   const plainSummary = useMemo(() => summarise(schedule.monthly), [schedule]);
@@ -141,7 +120,7 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
         </p>
       )}
       <div class="card table-card">
-        <ScheduleTable view={view} monthly={shown.monthly} yearly={shown.yearly} withExtra={withExtra} />
+        <ScheduleTable view={view} monthly={shown.monthly} yearly={shown.yearly} withExtra={withExtra} madeAhead={shown === schedule ? ahead?.table : null} />
       </div>
       {shown.monthly.length > 0 && (
         <div class="schedule-tools">

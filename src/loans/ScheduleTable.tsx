@@ -1,91 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { rupees } from '../kit/formats';
-import { whenIdle } from '../platform/idle';
-import type { MonthlyRow, YearlyRow } from './schedule';
-import { MONTHLY_VIEW, scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
-import { tableMarkupPieces, writeTable, type Line, type TableText } from './scheduleTableWriter';
+import type { TableAhead } from './scheduleAhead';
+import { tableText, writeTable, type TableRows, type TableText } from './scheduleTableWriter';
+import { MONTHLY_VIEW } from './scheduleView';
 
-export interface ScheduleTableProps {
-  view: ScheduleView;
-  monthly: MonthlyRow[];
-  yearly: YearlyRow[];
-  /** Shows the extra paid each month or year, for a schedule with prepayments. */
-  withExtra?: boolean;
+export interface ScheduleTableProps extends TableRows {
+  /** The monthly table of these very rows, made ahead of the tap; null when none was. */
+  madeAhead?: TableAhead | null;
 }
-
-/** About how wide a text is, in widths of a digit: separators and signs are narrower than digits. */
-function textWidth(text: string): number {
-  let width = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    width += c === 44 || c === 46 ? 0.5 : c === 45 ? 0.7 : 1;
-  }
-  return width;
-}
-
-/** The table's text, and each column's width in widths of a digit. */
-interface ScheduleText extends TableText {
-  widths: number[];
-}
-
-/**
- * The table's text, row by row, grouped in calendar years so the browser can skip laying
- * out the years off screen, in one pass that also finds each column's width: its widest
- * figure; a header may wrap, so only its longest word counts. The first column's numbers
- * are short, so its bold header ("Month", whose letters are wider than digits) sets its width.
- */
-function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTableProps): ScheduleText {
-  const header = scheduleHeader(view, withExtra);
-  const widths = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
-  const lineOf = (label: string, row: MonthlyRow | YearlyRow): Line => {
-    const line = [label];
-    for (const amount of scheduleFigures(view, row, withExtra)) line.push(rupees(amount));
-    for (let i = 0; i < line.length; i++) {
-      const width = textWidth(line[i]!);
-      if (width > widths[i]!) widths[i] = width;
-    }
-    return line;
-  };
-  if (view === YEARLY_VIEW) return { header, widths, blocks: [yearly.map((row) => lineOf(String(row.year), row))] };
-  const blocks: Line[][] = [];
-  let lastYear: number | null = null;
-  monthly.forEach((row, index) => {
-    if (row.year !== lastYear || blocks.length === 0) blocks.push([]);
-    lastYear = row.year;
-    blocks[blocks.length - 1]!.push(lineOf(String(index + 1), row));
-  });
-  return { header, widths, blocks };
-}
-
-/** The monthly table of a schedule, its text and then its rows, made ahead of the screen that shows it. */
-let ahead: { monthly: readonly MonthlyRow[]; text: ScheduleText; rows: HTMLTableElement | null } | null = null;
-
-/**
- * Makes the text of a schedule's monthly table now, and its rows in the page's idle time,
- * a few years at a time so that none of it keeps a tap waiting, in a table of their own
- * off the page: the first table drawn with these months takes them over. Returns the
- * function that calls off the rows still to be made.
- */
-export function writeTableAhead(monthly: MonthlyRow[]): () => void {
-  const made = { monthly, text: tableText({ view: MONTHLY_VIEW, monthly, yearly: [] }), rows: null as HTMLTableElement | null };
-  ahead = made;
-  const pieces = tableMarkupPieces(made.text);
-  const rows = document.createElement('table');
-  const some = document.createElement('table');
-  let cancel = () => {};
-  const makeSome = () => {
-    some.innerHTML = pieces.splice(0, 4).join('');
-    rows.append(...some.children);
-    // The next few soon after, idle time or not: a browser may give none while a tapped button keeps the focus.
-    if (pieces.length > 0) cancel = whenIdle(makeSome, 50);
-    else made.rows = rows;
-  };
-  cancel = whenIdle(makeSome);
-  return () => cancel();
-}
-
-const textOf = (props: ScheduleTableProps) =>
-  ahead && ahead.monthly === props.monthly && props.view === MONTHLY_VIEW && !props.withExtra ? ahead.text : tableText(props);
 
 const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pad))`;
 
@@ -95,9 +16,9 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
  * comes near the screen. Should the figures be too wide for the phone, the table scrolls
  * sideways inside its card and says so.
  */
-export function ScheduleTable(props: ScheduleTableProps) {
-  const { view, monthly, yearly, withExtra } = props;
-  const text = useMemo(() => textOf({ view, monthly, yearly, withExtra }), [view, monthly, yearly, withExtra]);
+export function ScheduleTable({ view, monthly, yearly, withExtra, madeAhead }: ScheduleTableProps) {
+  const ahead = madeAhead && view === MONTHLY_VIEW && !withExtra ? madeAhead : null;
+  const text = useMemo(() => ahead?.text ?? tableText({ view, monthly, yearly, withExtra }), [ahead, view, monthly, yearly, withExtra]);
   const { widths } = text;
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.
@@ -110,12 +31,10 @@ export function ScheduleTable(props: ScheduleTableProps) {
   // Written before the browser paints, in the same frame as the rest of the screen.
   useLayoutEffect(() => {
     if (!table.current || written.current === text) return;
-    const madeAhead = ahead?.text === text ? ahead.rows : null;
-    if (madeAhead && !written.current) {
-      // Rows made ahead are moved in as they are, once.
-      table.current.replaceChildren(...madeAhead.children);
-      ahead!.rows = null;
-    } else writeTable(table.current, written.current, text);
+    // Rows made ahead are moved in as they are, into a table not yet written.
+    const rows = !written.current && ahead?.text === text ? ahead.takeRows() : null;
+    if (rows) table.current.replaceChildren(...rows.children);
+    else writeTable(table.current, written.current, text);
     written.current = text;
   }, [text]);
 

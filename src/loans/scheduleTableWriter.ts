@@ -6,6 +6,10 @@
  * text changed, so a prepayment typed in redraws it at once too.
  */
 
+import { rupees } from '../kit/formats';
+import type { MonthlyRow, YearlyRow } from './schedule';
+import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+
 /** One table row: its label (the month's number or the year), then its amounts as shown. */
 export type Line = readonly string[];
 
@@ -13,6 +17,59 @@ export type Line = readonly string[];
 export interface TableText {
   header: readonly string[];
   blocks: readonly (readonly Line[])[];
+}
+
+/** The rows a table shows, and in which view. */
+export interface TableRows {
+  view: ScheduleView;
+  monthly: MonthlyRow[];
+  yearly: YearlyRow[];
+  /** Shows the extra paid each month or year, for a schedule with prepayments. */
+  withExtra?: boolean;
+}
+
+/** About how wide a text is, in widths of a digit: separators and signs are narrower than digits. */
+function textWidth(text: string): number {
+  let width = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    width += c === 44 || c === 46 ? 0.5 : c === 45 ? 0.7 : 1;
+  }
+  return width;
+}
+
+/** The table's text, and each column's width in widths of a digit. */
+export interface ScheduleText extends TableText {
+  widths: number[];
+}
+
+/**
+ * The table's text, row by row, grouped in calendar years so the browser can skip laying
+ * out the years off screen, in one pass that also finds each column's width: its widest
+ * figure; a header may wrap, so only its longest word counts. The first column's numbers
+ * are short, so its bold header ("Month", whose letters are wider than digits) sets its width.
+ */
+export function tableText({ view, monthly, yearly, withExtra = false }: TableRows): ScheduleText {
+  const header = scheduleHeader(view, withExtra);
+  const widths = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
+  const lineOf = (label: string, row: MonthlyRow | YearlyRow): Line => {
+    const line = [label];
+    for (const amount of scheduleFigures(view, row, withExtra)) line.push(rupees(amount));
+    for (let i = 0; i < line.length; i++) {
+      const width = textWidth(line[i]!);
+      if (width > widths[i]!) widths[i] = width;
+    }
+    return line;
+  };
+  if (view === YEARLY_VIEW) return { header, widths, blocks: [yearly.map((row) => lineOf(String(row.year), row))] };
+  const blocks: Line[][] = [];
+  let lastYear: number | null = null;
+  monthly.forEach((row, index) => {
+    if (row.year !== lastYear || blocks.length === 0) blocks.push([]);
+    lastYear = row.year;
+    blocks[blocks.length - 1]!.push(lineOf(String(index + 1), row));
+  });
+  return { header, widths, blocks };
 }
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
