@@ -36,7 +36,7 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, madeAhead }: S
     if (rows) table.current.replaceChildren(...rows.children);
     else writeTable(table.current, written.current, text);
     written.current = text;
-  }, [text]);
+  }, [text, ahead]);
 
   useEffect(() => {
     const el = frame.current;
