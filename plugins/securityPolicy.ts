@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
  * from its style sheet and from the style properties its views set through the DOM.
  * The offline worker comes only from the page's own origin.
  */
-export function contentSecurityPolicy(ratesBaseUrl: string): string {
+function contentSecurityPolicy(ratesBaseUrl: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { CurrencyTable } from '../src/tools/currencies';
-import { answer, loadRateTable, readRateTable, roundConverted, startRateService, type RateTable } from './rates';
+import { roundConverted } from './converted';
+import { answer, loadRateTable, readRateTable, startRateService, type RateTable } from './rates';
 
 /** A small day of the data set: 1 US dollar = 80 rupees = 0.8 euro. */
 const day: RateTable = readRateTable(JSON.stringify({ date: '2024-01-05', usd: { usd: 1, inr: 80, eur: 0.8, bad: 'x', nil: 0 } }), 'usd');

@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { roundConverted } from './converted.js';
 
 export interface RateAnswer {
   status: number;
@@ -48,14 +49,6 @@ export function readRateTable(text: string, base: string): RateTable {
 export function loadRateTable(): RateTable {
   const file = createRequire(import.meta.url).resolve('@fawazahmed0/currency-api/v1/currencies/usd.json');
   return readRateTable(readFileSync(file, 'utf8'), 'usd');
-}
-
-/**
- * A converted figure as a rate service gives it: four decimals, and four significant
- * digits below 1, so that 1 rupee in dollars still shows its rate (0.01041, not 0.0104).
- */
-export function roundConverted(value: number): number {
-  return Math.abs(value) >= 1 || value === 0 ? Math.round(value * 10_000) / 10_000 : Number(value.toPrecision(4));
 }
 
 /** The answer to one request, by method, path and query; pure, so it is tested without a socket. */

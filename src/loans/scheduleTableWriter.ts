@@ -11,7 +11,7 @@ import type { MonthlyRow, YearlyRow } from './schedule';
 import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
 
 /** One table row: its label (the month's number or the year), then its amounts as shown. */
-export type Line = readonly string[];
+type Line = readonly string[];
 
 /** What the table shows: its column names and its rows, grouped in calendar years. */
 export interface TableText {

@@ -1,9 +1,8 @@
+import { shortMonthName } from '../kit/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
 
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "Nov 2046": a month of the schedule as the pickers and the comparisons name it. */
-export const monthName = (month: number, year: number) => `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+export const monthName = (month: number, year: number) => `${shortMonthName(month)} ${year}`;
 
 export const MONTHLY_VIEW = 0;
 export const YEARLY_VIEW = 1;

@@ -1,3 +1,4 @@
+import { roundConverted } from '../../server/converted';
 import { formatDate } from '../kit/dates';
 
 /** The converter's record: the amount as typed (the number 1 until the first edit) and the two codes. */
@@ -74,14 +75,6 @@ const stamp = (moment: Date): string => formatDate(moment, 'dd MMM yyyy : hh:mm 
 
 /** Two-digit day, short month name and year: "29 Sep 2026". */
 const day = (moment: Date): string => formatDate(moment, 'dd MMM yyyy');
-
-/**
- * A converted figure as the rate service gives it: four decimals, and four significant
- * digits below 1, so that a figure of a small currency still shows its rate.
- */
-function roundConverted(value: number): number {
-  return Math.abs(value) >= 1 || value === 0 ? Math.round(value * 10_000) / 10_000 : Number(value.toPrecision(4));
-}
 
 /**
  * The answer the screen shows when the service cannot be reached: the amount converted at
