@@ -18,6 +18,7 @@ export interface NumberFieldProps {
   isMonth?: number;
   min?: string;
   max?: string;
+  /** Despite its name, one message: this field's entry of the error map; empty or absent shows no line. */
   errors?: string;
 }
 

@@ -3,7 +3,7 @@ import type { LoanRecord } from './emi';
 
 /** One instalment of the repayment schedule. */
 export interface MonthlyRow {
-  /** The monthly rate as a fraction, the same in every row. */
+  /** Despite its name, the monthly rate as a fraction (annual rate ÷ 1200), the same in every row; never shown. */
   annualIntrest: number;
   interestEmi: number;
   principalAmount: number;
@@ -16,6 +16,7 @@ export interface MonthlyRow {
 
 /** The sums of the instalments that fall in one calendar year. */
 export interface YearlyRow {
+  /** Despite its name, the sum of the monthly rates of the year's months; never shown. */
   annualIntrest: number;
   interestEmi: number;
   principalAmount: number;
