@@ -2,8 +2,9 @@
 // of hooks, and the layers. Arrows point one way: app → features → kit → platform.
 // `src/app` composes the features and nothing imports it; the features (loans, savings,
 // tools) never import one another; kit and platform never import a feature; platform
-// imports nothing above it. The route table `src/routes.ts` is read by every layer, and
-// its loaders fetch the screens with dynamic imports, which are no cycle at start-up.
+// imports nothing above it. The routes' paths and titles (`src/routes.ts`) import nothing
+// and are read by whoever links; the screens' loaders and tiles (`src/app/screenTable.ts`)
+// are the app's, so no import runs in a circle, dynamic imports counted.
 import js from '@eslint/js';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -20,8 +21,14 @@ const layers = [
     message: 'A feature imports neither another feature nor the app; what they share belongs in src/kit.',
   })),
   { target: './src/kit', from: [...features, './src/app'], message: 'The kit imports no feature and not the app.' },
-  { target: './src/platform', from: [...features, './src/app', './src/kit'], message: 'The platform imports nothing above it.' },
+  { target: './src/platform', from: [...features, './src/app', './src/kit', './src/routes.ts'], message: 'The platform imports nothing above it.' },
   { target: ['./src/routes.ts', './src/testing', './src/*.ts'], from: './src/app', message: 'Nothing imports the app: it composes.' },
+  {
+    target: [...features, './src/kit', './src/platform', './src/testing', './src/*.ts'],
+    from: './src/app/screenTable.ts',
+    message: "The screens' loaders and tiles are the app's: link by the paths in src/routes.ts.",
+  },
+  { target: './src/routes.ts', from: './src', message: 'The paths and titles import nothing, so that anyone may read them.' },
 ];
 
 /** Test helpers and fakes stay out of the app. */
@@ -73,7 +80,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [...layers, testCodeOnly] }],
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': 'error',
     },
   },
   {

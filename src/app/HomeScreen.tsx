@@ -1,8 +1,9 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { useDrawerFlag } from './drawerFlag';
-import { homeSections, routes, type HomeSection } from '../routes';
+import { routes } from '../routes';
+import { homeSections, screenTable, type HomeSection, type ScreenRow } from './screenTable';
 import { chunkCode } from './chunkCode';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 import { ToolTile, type ToolTileProps } from './ToolTile';
@@ -10,9 +11,10 @@ import { ToolTile, type ToolTileProps } from './ToolTile';
 /** The tiles of each section, in the route table's order. */
 const sections = (Object.keys(homeSections) as HomeSection[]).map((section) => ({
   heading: homeSections[section],
-  tiles: Object.values(routes).flatMap((route): ToolTileProps[] =>
-    'tile' in route && route.tile.section === section ? [{ url: route.path, icon: route.tile.picture, title: route.tile.caption }] : [],
-  ),
+  tiles: (Object.keys(screenTable) as (keyof typeof screenTable)[]).flatMap((name): ToolTileProps[] => {
+    const row: ScreenRow = screenTable[name];
+    return row.tile?.section === section ? [{ url: routes[name].path, icon: row.tile.picture, title: row.tile.caption }] : [];
+  }),
 }));
 
 /** The side menu's code comes with the first tap on the menu control, not with the home screen's first paint. */
@@ -56,7 +58,7 @@ function LazyDrawer({ isOpen, setIsOpen, drawn, setDrawn }: NavigationDrawerProp
 }
 
 /** Every tool as a tile, two to a row, under four headings; the menu opens the side drawer. */
-export function HomeScreen() {
+export function HomeScreen({ title }: ScreenProps) {
   const [isOpen, setIsOpen] = useDrawerFlag();
   const [menuAsked, setMenuAsked] = useState(false);
   // The menu's code has come and its panel has been drawn once, closed.
@@ -74,7 +76,7 @@ export function HomeScreen() {
     <>
       {/* While the menu is open, the screen behind it is out of reach, for a screen reader too. */}
       <div inert={shownOpen}>
-        <HeaderBar title={routes.home.title} ismenu setIsOpen={openOrClose} />
+        <HeaderBar title={title} ismenu setIsOpen={openOrClose} />
         <main class="home">
           {sections.map(({ heading, tiles }) => (
             <section key={heading} class="home-section">

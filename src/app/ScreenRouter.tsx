@@ -1,7 +1,7 @@
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
 import { answerScreenPrefetch } from '../kit/prefetch';
@@ -9,12 +9,15 @@ import { chunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
 import { ScreenFocus } from './ScreenFocus';
 import { routes, type RouteName } from '../routes';
+import { screenTable } from './screenTable';
 
 type LazyRoute = { path: string; title: string; screen: string; load: () => Promise<object> };
+type Screen = ComponentType<ScreenProps>;
 
 /** A row whose chunk does not export the component it names is a type error. */
-type ExportsItsScreen<R> = R extends { screen: infer S extends string; load: () => Promise<infer M> } ? (M extends Record<S, ComponentType> ? R : never) : R;
-const table: { [K in RouteName]: ExportsItsScreen<(typeof routes)[K]> } = routes;
+type ExportsItsScreen<R> = R extends { screen: infer S extends string; load: () => Promise<infer M> } ? (M extends Record<S, Screen> ? R : never) : never;
+type ScreenName = keyof typeof screenTable;
+const table: { [K in ScreenName]: ExportsItsScreen<(typeof screenTable)[K]> } = screenTable;
 
 const FAILED = 'This screen could not be opened. Check the connection and try again.';
 
@@ -43,16 +46,16 @@ function ScreenWaiting({ title, failed }: { title: string; failed: boolean }) {
  * route mends both; the navigation history stays as it was. Offline, the message stays.
  */
 async function reloadWhenServerAnswers(route: LazyRoute) {
-  const probe = routes.emi.tile.picture;
+  const probe = screenTable.emi.tile.picture;
   if ((await serverAnswers(probe)) && currentRoutePath() === route.path) reloadPage();
 }
 
 /** Each lazily loaded screen's code, by route path. */
-const codes = new Map<string, ChunkCode<ComponentType>>();
+const codes = new Map<string, ChunkCode<Screen>>();
 
 /** A screen whose code is its own chunk, fetched when its route is first shown, or ahead of a tap. */
-function lazyScreen(route: LazyRoute): ComponentType {
-  const code = chunkCode<ComponentType>(route.screen, route.load, () => void reloadWhenServerAnswers(route));
+function lazyScreen(route: LazyRoute): Screen {
+  const code = chunkCode<Screen>(route.screen, route.load, () => void reloadWhenServerAnswers(route));
   codes.set(route.path, code);
 
   return function LazyScreen() {
@@ -66,7 +69,7 @@ function lazyScreen(route: LazyRoute): ComponentType {
       return code.listen(redraw);
     }, []);
     const Loaded = code.loaded;
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded title={route.title} />;
     return <ScreenWaiting title={route.title} failed={code.failed} />;
   };
 }
@@ -80,10 +83,12 @@ function askAheadOnTouch(event: Event) {
   if (link) askAhead(link.getAttribute('href')!.slice(1));
 }
 
-const screens = Object.fromEntries(Object.entries(table).map(([name, route]) => [name, 'load' in route ? lazyScreen(route) : HomeScreen])) as Record<
-  RouteName,
-  ComponentType
->;
+const screens: Record<RouteName, Screen> = {
+  home: HomeScreen,
+  ...(Object.fromEntries(
+    (Object.keys(table) as ScreenName[]).map((name) => [name, lazyScreen({ ...routes[name], ...table[name] })]),
+  ) as Record<ScreenName, Screen>),
+};
 
 const titleOf = (path: string) => Object.values(routes).find((route) => route.path === path)?.title;
 
@@ -110,7 +115,7 @@ function Screens() {
           <Route key={name} path={routes[name].path}>
             {() => {
               const Screen = screens[name];
-              return <Screen />;
+              return <Screen title={routes[name].title} />;
             }}
           </Route>
         ))}

@@ -1,6 +1,12 @@
 import { ArrowLeft, Menu, RotateCcw, Trash2 } from 'lucide-preact';
 import { goBack } from '../platform/navigation';
 
+/** What the router hands every screen. */
+export interface ScreenProps {
+  /** The title of the screen's bar, from the route table. */
+  title: string;
+}
+
 export interface HeaderBarProps {
   title: string;
   ismenu?: boolean;

@@ -2,7 +2,7 @@ import { useMemo } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { readLinkedRecord } from '../platform/navigation';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { fit, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import type { LoanRecord } from './emi';
@@ -36,11 +36,11 @@ function SummaryCard({ loan }: { loan: LoanRecord }) {
 }
 
 /** One loan in full: its figures, the interest against the principal, and its repayment schedule. */
-export function EmiDetailsScreen() {
+export function EmiDetailsScreen({ title }: ScreenProps) {
   const loan = useMemo(() => readLoanRecord(readLinkedRecord<unknown>()), []);
   return (
     <>
-      <HeaderBar title={routes.emidetails.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         {loan ? (
           <>

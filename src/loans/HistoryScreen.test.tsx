@@ -11,7 +11,7 @@ function show(storage: TextStorage) {
   const platform: Platform = { ...browserPlatform(), storage };
   return render(
     <PlatformProvider platform={platform}>
-      <HistoryScreen />
+      <HistoryScreen title="History" />
     </PlatformProvider>,
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { routes } from '../routes';
 import { clearHistory, readHistory, type HistoryRead } from './historyStore';
 import { historyRateLine, historyTime } from './historyRow';
@@ -14,7 +14,7 @@ const readProblems = {
 };
 
 /** The stored EMI calculations, newest first; each opens its schedule. */
-export function HistoryScreen() {
+export function HistoryScreen({ title }: ScreenProps) {
   const { storage } = usePlatform();
   // Read once when the screen opens; coming back to it reads again.
   const [history, setHistory] = useState<HistoryRead>(() => readHistory(storage));
@@ -33,7 +33,7 @@ export function HistoryScreen() {
   const entries = history.ok ? history.entries.map(readLoanRecord) : [];
   return (
     <>
-      <HeaderBar title={routes.history.title} isDeleted deleteFun={deleteHistory} />
+      <HeaderBar title={title} isDeleted deleteFun={deleteHistory} />
       <main class="screen">
         {!history.ok && (
           <p class="card notice" role="alert">

@@ -1,10 +1,9 @@
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { PlanFields } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced } from '../kit/ResultCard';
 import { useSideBySide } from '../kit/useCalculator';
-import { routes } from '../routes';
 import { comparePlan, type CompareLoan } from './compare';
 import { ComparisonCard } from './ComparisonCard';
 
@@ -30,11 +29,11 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
 }
 
 /** Two loans side by side: their EMIs, interest and payable, and what separates them. */
-export function LoanCompareScreen() {
+export function LoanCompareScreen({ title }: ScreenProps) {
   const { records, errors, card, changes, press, reset } = useSideBySide(comparePlan);
   return (
     <>
-      <HeaderBar title={routes.compareLoan.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         <FormCard label="Two loans" onSubmit={press}>
           <LoanFields side={0} record={records[0]!} errors={errors} onChange={changes[0]!} />

@@ -1,6 +1,7 @@
+import type { ScreenProps } from '../kit/HeaderBar';
 import { SavingsCalculator } from './SavingsCalculator';
 import { fdPlan } from './fd';
 
-export function FdCalculatorScreen() {
-  return <SavingsCalculator plan={fdPlan} />;
+export function FdCalculatorScreen({ title }: ScreenProps) {
+  return <SavingsCalculator plan={fdPlan} title={title} />;
 }

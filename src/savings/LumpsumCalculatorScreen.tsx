@@ -1,6 +1,7 @@
+import type { ScreenProps } from '../kit/HeaderBar';
 import { SavingsCalculator } from './SavingsCalculator';
 import { lumpsumPlan } from './lumpsum';
 
-export function LumpsumCalculatorScreen() {
-  return <SavingsCalculator plan={lumpsumPlan} />;
+export function LumpsumCalculatorScreen({ title }: ScreenProps) {
+  return <SavingsCalculator plan={lumpsumPlan} title={title} />;
 }

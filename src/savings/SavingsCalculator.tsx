@@ -1,16 +1,16 @@
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced, Notice, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import type { SavingsPlan } from './plan';
 
 /** A savings screen drawn from its plan: the form, then the result card and chart from the last press. */
-export function SavingsCalculator<R>({ plan }: { plan: SavingsPlan<R> }) {
+export function SavingsCalculator<R>({ plan, title }: ScreenProps & { plan: SavingsPlan<R> }) {
   const { record, errors, notice, card, change, press, reset } = useCalculator(plan);
   return (
     <>
-      <HeaderBar title={plan.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
         {/* An alert speaks for itself, and the chart says its slices in a live tip of its own:

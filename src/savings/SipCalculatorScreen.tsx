@@ -1,6 +1,7 @@
+import type { ScreenProps } from '../kit/HeaderBar';
 import { SavingsCalculator } from './SavingsCalculator';
 import { sipPlan } from './sip';
 
-export function SipCalculatorScreen() {
-  return <SavingsCalculator plan={sipPlan} />;
+export function SipCalculatorScreen({ title }: ScreenProps) {
+  return <SavingsCalculator plan={sipPlan} title={title} />;
 }

@@ -1,6 +1,5 @@
 import { rounded } from '../kit/convention';
 import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
-import { routes } from '../routes';
 
 export interface FdRecord {
   investedAmount: number;
@@ -73,7 +72,6 @@ export function calculateFd({ investedAmount, intrestrate, duration, frequency }
 }
 
 export const fdPlan = savingsPlan<FdRecord>({
-  title: routes.fdcalculator.title,
   initial: initialFdRecord,
   fields: [
     { changeValue: 'investedAmount', lable: 'Total Investment', placeholder: 'Ex.500000' },

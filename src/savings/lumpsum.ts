@@ -1,6 +1,5 @@
 import { rounded } from '../kit/convention';
 import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
-import { routes } from '../routes';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -26,7 +25,6 @@ function calculateLumpsum({ lumpsumAmount, intrestrate, duration }: LumpsumRecor
 }
 
 export const lumpsumPlan = savingsPlan<LumpsumRecord>({
-  title: routes.sumpsumcalulate.title,
   initial: initialLumpsumRecord,
   fields: [
     { changeValue: 'lumpsumAmount', lable: 'Lumpsum Investment', placeholder: 'Ex.50000' },

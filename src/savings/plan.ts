@@ -9,16 +9,13 @@ interface SavingsCard {
   chart: { chartData: ChartData; chartlabel: ChartLabel };
 }
 
-export interface SavingsPlan<R> extends CalculatorPlan<R, SavingsCard | null> {
-  title: string;
-}
+export type SavingsPlan<R> = CalculatorPlan<R, SavingsCard | null>;
 
 /**
  * Everything a savings calculator declares: its record, fields, messages and formula,
  * which figure shows the card, and what the card and chart show.
  */
 export interface SavingsDefinition<R> {
-  title: string;
   initial: R;
   fields: readonly FieldSpec<R>[];
   messages: Messages<R>;

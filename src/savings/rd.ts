@@ -1,5 +1,4 @@
 import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
-import { routes } from '../routes';
 
 export interface RdRecord {
   monthlyInvest: number;
@@ -31,7 +30,6 @@ function calculateRd({ monthlyInvest, intrestrate, duration }: RdRecord) {
 }
 
 export const rdPlan = savingsPlan<RdRecord>({
-  title: routes.rdcalculator.title,
   initial: initialRdRecord,
   fields: [
     { changeValue: 'monthlyInvest', lable: 'Monthly Investment', placeholder: 'Ex.1000' },

@@ -1,6 +1,5 @@
 import { rounded } from '../kit/convention';
 import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
-import { routes } from '../routes';
 
 export interface SipRecord {
   monthlySip: number;
@@ -33,7 +32,6 @@ function calculateSip({ monthlySip, intrestrate, duration }: SipRecord) {
 }
 
 export const sipPlan = savingsPlan<SipRecord>({
-  title: routes.sipcalculator.title,
   initial: initialSipRecord,
   fields: [
     { changeValue: 'monthlySip', lable: 'Monthly Investment', placeholder: 'Ex.1000' },

@@ -1,8 +1,7 @@
 import { CalculatorForm } from '../kit/CalculatorForm';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { routes } from '../routes';
 import { agePlan, type AgeCard } from './age';
 
 function AgeCards({ card }: { card: AgeCard }) {
@@ -36,11 +35,11 @@ function AgeCards({ card }: { card: AgeCard }) {
 }
 
 /** How old someone born on one date is on another, today unless chosen. */
-export function AgeCalculatorScreen() {
+export function AgeCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, card, change, press, reset } = useCalculator(agePlan);
   return (
     <>
-      <HeaderBar title={routes.agecalculetor.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         <CalculatorForm label="Dates" fields={agePlan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
         <Announced>{card && <AgeCards card={card} />}</Announced>

@@ -1,9 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { dollars, isCountable, rupees } from '../kit/formats';
-import { routes } from '../routes';
 import { wordsOf, type WordsState } from './words';
 import { WordsCard } from './WordsCard';
 
@@ -14,14 +13,14 @@ const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', doll
 const figure = (format: (amount: number) => string, amount: number) => (isCountable(amount) ? format(amount) : '—');
 
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
-export function AmountInWordsScreen() {
+export function AmountInWordsScreen({ title }: ScreenProps) {
   const [state, setState] = useState(opening);
   const onChange = (_: string, value: FieldValue) => setState(wordsOf(String(value)));
   const reset = () => setState(opening);
 
   return (
     <>
-      <HeaderBar title={routes.numbertoword.title} isreset resstFun={reset} />
+      <HeaderBar title={title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card" aria-label="Amount">
           <NumberField onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />

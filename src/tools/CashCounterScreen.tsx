@@ -1,9 +1,8 @@
 import { Copy } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { fit, isCountable, rupees } from '../kit/formats';
-import { routes } from '../routes';
 import { useShareText } from '../kit/share';
 import { readNumber } from '../kit/convention';
 import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
@@ -85,7 +84,7 @@ function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; 
 const opening = { rows: denominations, totals: cashTotals(denominations), words: 'Zero' };
 
 /** Counts a pile of notes and coins: each line's value, the total, the number of pieces and the total in words. */
-export function CashCounterScreen() {
+export function CashCounterScreen({ title }: ScreenProps) {
   const platform = usePlatform();
   const copying = useShareText('the amount in words');
   const [state, setState] = useState(opening);
@@ -105,7 +104,7 @@ export function CashCounterScreen() {
 
   return (
     <>
-      <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
+      <HeaderBar title={title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total">
           {countable(state.rows, state.totals) ? (

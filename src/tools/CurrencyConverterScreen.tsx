@@ -1,12 +1,11 @@
 import { ArrowUpDown } from 'lucide-preact';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { NumberField } from '../kit/NumberField';
 import { Announced } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
 import { fit } from '../kit/formats';
 import { ToastHost } from '../platform/toast';
-import { routes } from '../routes';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { currencyPlan } from './currencyPlan';
 
@@ -50,7 +49,7 @@ function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string;
 }
 
 /** Converts an amount between two currencies at the rate the exchange-rate service gives. */
-export function CurrencyConverterScreen() {
+export function CurrencyConverterScreen({ title }: ScreenProps) {
   const { record, card, change, press, reset } = useRequest(currencyPlan);
   const swap = () => {
     change('from', record.to);
@@ -60,7 +59,7 @@ export function CurrencyConverterScreen() {
 
   return (
     <>
-      <HeaderBar title={routes.currencyConveter.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         <FormCard label="Conversion" onSubmit={press}>
           {currencyPlan.fields.map((field) => (

@@ -1,8 +1,7 @@
 import { CalculatorForm } from '../kit/CalculatorForm';
-import { HeaderBar } from '../kit/HeaderBar';
+import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced, Notice, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { routes } from '../routes';
 import { ADD_GST, gstPlan, REMOVE_GST } from './gst';
 
 const modes = [
@@ -11,11 +10,11 @@ const modes = [
 ] as const;
 
 /** Adds GST at a rate to an amount, or takes the same share off it. */
-export function GstCalculatorScreen() {
+export function GstCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, notice, card, change, press, reset } = useCalculator(gstPlan);
   return (
     <>
-      <HeaderBar title={routes.gstcalculator.title} />
+      <HeaderBar title={title} />
       <main class="screen">
         <CalculatorForm label="Amount and rate" fields={gstPlan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset}>
           <fieldset class="mode-choice">

@@ -1,11 +1,13 @@
 import { expect, test } from './person';
-import { homeSections, routes, type HomeSection } from '../../src/routes';
+import { homeSections, screenTable, type HomeSection, type ScreenRow } from '../../src/app/screenTable';
+import { routes } from '../../src/routes';
 
 /** The tiles as the home screen lays them out, section by section: caption, link and the title of the screen it opens. */
 const tiles = (Object.keys(homeSections) as HomeSection[]).flatMap((section) =>
-  Object.values(routes).flatMap((route) =>
-    'tile' in route && route.tile.section === section ? [[route.tile.caption, route.path, route.title] as const] : [],
-  ),
+  (Object.keys(screenTable) as (keyof typeof screenTable)[]).flatMap((name) => {
+    const { tile }: ScreenRow = screenTable[name];
+    return tile?.section === section ? [[tile.caption, routes[name].path, routes[name].title] as const] : [];
+  }),
 );
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.sumora.calculators';
