@@ -5,22 +5,33 @@
  * screens' code and home tiles are the app's own table, src/app/screenTable.ts.
  */
 
-export const routes = {
-  home: { path: '/', title: 'Sumora' },
-  emi: { path: '/emi', title: 'EMI Calculator' },
-  eligiability: { path: '/eligiability', title: 'Loan Eligiablity' },
-  compareLoan: { path: '/compareLoan', title: 'Loan Compare' },
-  history: { path: '/history', title: 'History' },
-  emidetails: { path: '/emidetails', title: 'EMI Details' },
-  sipcalculator: { path: '/sipcalculator', title: 'SIP Calculator' },
-  sumpsumcalulate: { path: '/sumpsumcalulate', title: 'Lumpsum Calculator' },
-  fdcalculator: { path: '/fdcalculator', title: 'FD Calculator' },
-  rdcalculator: { path: '/rdcalculator', title: 'RD Calculator' },
-  currencyConveter: { path: '/currencyConveter', title: 'Currency Conveter' },
-  gstcalculator: { path: '/gstcalculator', title: 'GST Calculator' },
-  cashcounter: { path: '/cashcounter', title: 'Cash Counter' },
-  numbertoword: { path: '/numbertoword', title: 'Number To Word' },
-  agecalculetor: { path: '/agecalculetor', title: 'Age Calculetor' },
-} as const satisfies Record<string, { path: string; title: string }>;
+/** Each route's bar title, by the route's name; a route's path is its name after "/", home's "/" alone. */
+const titles = {
+  home: 'Sumora',
+  emi: 'EMI Calculator',
+  eligiability: 'Loan Eligiablity',
+  compareLoan: 'Loan Compare',
+  history: 'History',
+  emidetails: 'EMI Details',
+  sipcalculator: 'SIP Calculator',
+  sumpsumcalulate: 'Lumpsum Calculator',
+  fdcalculator: 'FD Calculator',
+  rdcalculator: 'RD Calculator',
+  currencyConveter: 'Currency Conveter',
+  gstcalculator: 'GST Calculator',
+  cashcounter: 'Cash Counter',
+  numbertoword: 'Number To Word',
+  agecalculetor: 'Age Calculetor',
+} as const;
 
-export type RouteName = keyof typeof routes;
+export type RouteName = keyof typeof titles;
+
+type Route<N extends RouteName> = { readonly path: N extends 'home' ? '/' : `/${N}`; readonly title: (typeof titles)[N] };
+
+/** Every route's path and title, in the order the router tries them. */
+export const routes = Object.fromEntries(
+  Object.entries(titles).map(([name, title]) => [name, { path: name === 'home' ? '/' : `/${name}`, title }]),
+) as { readonly [N in RouteName]: Route<N> };
+
+/** The route at a path, or undefined for a path without one. */
+export const routeAt = (path: string): Route<RouteName> | undefined => Object.values(routes).find((route) => route.path === path);

@@ -4,17 +4,16 @@ import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { useDrawerFlag } from './drawerFlag';
 import { routes } from '../routes';
 import { homeSections, screenTable, type HomeSection, type ScreenRow } from './screenTable';
-import { chunkCode } from './chunkCode';
+import { chunkCode, useChunkCode } from './chunkCode';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 import { ToolTile, type ToolTileProps } from './ToolTile';
 
 /** The tiles of each section, in the route table's order. */
 const sections = (Object.keys(homeSections) as HomeSection[]).map((section) => ({
   heading: homeSections[section],
-  tiles: (Object.keys(screenTable) as (keyof typeof screenTable)[]).flatMap((name): ToolTileProps[] => {
-    const row: ScreenRow = screenTable[name];
-    return row.tile?.section === section ? [{ url: routes[name].path, icon: row.tile.picture, title: row.tile.caption }] : [];
-  }),
+  tiles: (Object.entries(screenTable) as [keyof typeof screenTable, ScreenRow][]).flatMap(([name, { tile }]): ToolTileProps[] =>
+    tile?.section === section ? [{ url: routes[name].path, icon: tile.picture, title: tile.caption }] : [],
+  ),
 }));
 
 /** The side menu's code comes with the first tap on the menu control, not with the home screen's first paint. */
@@ -28,12 +27,7 @@ const MENU_FAILED = 'The menu could not be opened. Check the connection and try 
  * and the next tap on the menu control asks again.
  */
 function LazyDrawer({ isOpen, setIsOpen, drawn, setDrawn }: NavigationDrawerProps & { drawn: boolean; setDrawn: (drawn: boolean) => void }) {
-  const [, setSeen] = useState(drawerCode.settled);
-  useEffect(() => {
-    const redraw = () => setSeen(drawerCode.settled);
-    redraw();
-    return drawerCode.listen(redraw);
-  }, []);
+  useChunkCode(drawerCode);
   useEffect(() => {
     // Opened by a step forward onto the menu's history entry rather than by a tap.
     if (isOpen) drawerCode.askForView();

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useLocation } from 'wouter-preact';
 import { currentRoutePath, onHistoryStep } from '../platform/navigation';
-import { routes } from '../routes';
+import { routeAt, routes } from '../routes';
 
 const CONTROLS = 'a[href],button,input,select,summary,[tabindex="0"]';
 const root = () => document.getElementById('root')!;
@@ -33,7 +33,7 @@ export function ScreenFocus() {
   const [location] = useLocation();
 
   useEffect(() => {
-    const route = Object.values(routes).find((r) => r.path === location);
+    const route = routeAt(location);
     document.title = route && route !== routes.home ? `${route.title} – ${routes.home.title}` : routes.home.title;
     const before = shown;
     const back = stepped;

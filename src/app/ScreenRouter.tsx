@@ -5,13 +5,12 @@ import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
 import { answerScreenPrefetch } from '../kit/prefetch';
-import { chunkCode, type ChunkCode } from './chunkCode';
+import { chunkCode, useChunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
 import { ScreenFocus } from './ScreenFocus';
-import { routes, type RouteName } from '../routes';
-import { screenTable } from './screenTable';
+import { routeAt, routes, type RouteName } from '../routes';
+import { screenTable, type ScreenRow } from './screenTable';
 
-type LazyRoute = { path: string; title: string; screen: string; load: () => Promise<object> };
 type Screen = ComponentType<ScreenProps>;
 
 /** A row whose chunk does not export the component it names is a type error. */
@@ -45,32 +44,26 @@ function ScreenWaiting({ title, failed }: { title: string; failed: boolean }) {
  * no longer has. When the page's own server still answers, a fresh load of the page at this
  * route mends both; the navigation history stays as it was. Offline, the message stays.
  */
-async function reloadWhenServerAnswers(route: LazyRoute) {
+async function reloadWhenServerAnswers(path: string) {
   const probe = screenTable.emi.tile.picture;
-  if ((await serverAnswers(probe)) && currentRoutePath() === route.path) reloadPage();
+  if ((await serverAnswers(probe)) && currentRoutePath() === path) reloadPage();
 }
 
 /** Each lazily loaded screen's code, by route path. */
 const codes = new Map<string, ChunkCode<Screen>>();
 
 /** A screen whose code is its own chunk, fetched when its route is first shown, or ahead of a tap. */
-function lazyScreen(route: LazyRoute): Screen {
-  const code = chunkCode<Screen>(route.screen, route.load, () => void reloadWhenServerAnswers(route));
-  codes.set(route.path, code);
+function lazyScreen(path: string, { screen, load }: ScreenRow): Screen {
+  const code = chunkCode<Screen>(screen, load, () => void reloadWhenServerAnswers(path));
+  codes.set(path, code);
 
-  return function LazyScreen() {
+  return function LazyScreen(props: ScreenProps) {
     // Asked for while drawing, not after the next frame, so the fetch starts at the tap;
     // once per visit, so a visit after a failure asks again.
     useState(() => code.askForView());
-    const [, setSeen] = useState(code.settled);
-    useEffect(() => {
-      const redraw = () => setSeen(code.settled);
-      redraw();
-      return code.listen(redraw);
-    }, []);
-    const Loaded = code.loaded;
-    if (Loaded) return <Loaded title={route.title} />;
-    return <ScreenWaiting title={route.title} failed={code.failed} />;
+    const Loaded = useChunkCode(code).loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return <ScreenWaiting title={props.title} failed={code.failed} />;
   };
 }
 
@@ -83,24 +76,22 @@ function askAheadOnTouch(event: Event) {
   if (link) askAhead(link.getAttribute('href')!.slice(1));
 }
 
-const screens: Record<RouteName, Screen> = {
-  home: HomeScreen,
-  ...(Object.fromEntries(
-    (Object.keys(table) as ScreenName[]).map((name) => [name, lazyScreen({ ...routes[name], ...table[name] })]),
-  ) as Record<ScreenName, Screen>),
-};
-
-const titleOf = (path: string) => Object.values(routes).find((route) => route.path === path)?.title;
+const screens = Object.fromEntries(Object.entries(table).map(([name, row]) => [name, lazyScreen(routes[name as ScreenName].path, row)])) as Record<RouteName, Screen>;
+screens.home = HomeScreen;
 
 /** Shows the bar and a plain message instead of a blank page when a screen fails while drawing. */
 class ScreenFailure extends Component<{ path: string; children: ComponentChildren }, { failed: boolean }> {
-  override state = { failed: false };
+  // Set in the constructor rather than as a class field: the build would bring helpers of some 300 bytes along for one field.
+  constructor(props: { path: string; children: ComponentChildren }) {
+    super(props);
+    this.state = { failed: false };
+  }
   override componentDidCatch(error: unknown) {
     console.error('A screen failed to open', error);
     this.setState({ failed: true });
   }
   override render() {
-    const title = titleOf(this.props.path);
+    const title = routeAt(this.props.path)?.title;
     if (!this.state.failed) return this.props.children;
     return title === undefined ? null : <ScreenWaiting title={title} failed />;
   }

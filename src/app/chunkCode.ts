@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'preact/hooks';
+
 /**
  * The built address of each lazily loaded chunk, by the name of a component it exports,
  * relative to this script; written in by the build (see vite.config.ts), empty outside one.
@@ -97,4 +99,18 @@ export function chunkCode<T>(name: string, load: () => Promise<object>, afterFai
       return () => void listeners.delete(settle);
     },
   };
+}
+
+/**
+ * Subscribes a view to a chunk's code: the view is drawn again each time a fetch of it
+ * settles, also one that settled between the first drawing and the subscription.
+ */
+export function useChunkCode<T>(code: ChunkCode<T>): ChunkCode<T> {
+  const [, setSeen] = useState(code.settled);
+  useEffect(() => {
+    const redraw = () => setSeen(code.settled);
+    redraw();
+    return code.listen(redraw);
+  }, [code]);
+  return code;
 }
