@@ -24,9 +24,6 @@ import { cashTotals, denominations, totalInWords } from './tools/cash';
 import { gstPlan, initialGstRecord } from './tools/gst';
 import { dollarsInWords, rupeesInWords } from './tools/words';
 
-/** The moment of every press in these tests. */
-const NOW = new Date(2024, 2, 5);
-
 const finite = (values: unknown[]) => values.every((v) => typeof v === 'number' && Number.isFinite(v));
 const runs = { numRuns: 300 };
 
@@ -190,7 +187,7 @@ describe('calculators', () => {
       fc.property(fc.array(hostileNumber, { minLength: 4, maxLength: 4 }), (values) => {
         const inputs = Object.fromEntries(plan.fields.map((field, i) => [field.changeValue, values[i]!]));
         const record = { ...(openingRecord(plan, new Date()) as object), ...inputs } as never;
-        const pressed = press(plan, stateOf(record), NOW);
+        const pressed = press(plan, stateOf(record));
         const card = plan.card(pressed.records[0]!);
         if (card) {
           expect(finite([...card.rows.map((row) => row.amount), card.chart.chartData.value_1, card.chart.chartData.value_2])).toBe(true);
@@ -205,7 +202,7 @@ describe('calculators', () => {
   it('GST: the card only ever gets finite figures', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, fc.constantFrom(1, 2), (initialAmount, intrest, addAmount) => {
-        const [record] = press(gstPlan, stateOf({ ...initialGstRecord, initialAmount, intrest, addAmount }), NOW).records;
+        const [record] = press(gstPlan, stateOf({ ...initialGstRecord, initialAmount, intrest, addAmount })).records;
         const card = gstPlan.card(record!);
         if (card) expect(finite(card.map((row) => row.amount))).toBe(true);
       }),

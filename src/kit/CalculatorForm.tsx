@@ -1,9 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { usePlatform } from '../platform';
 import { CalculatorButtons, FormCard } from './CalculatorButtons';
 import type { ErrorMap, FieldValue } from './convention';
 import { NumberField } from './NumberField';
-import type { Bound, FieldSpec } from './plan';
+import type { FieldSpec } from './plan';
 
 export interface PlanFieldsProps<R> {
   fields: readonly FieldSpec<R>[];
@@ -16,35 +15,28 @@ export interface PlanFieldsProps<R> {
   namePrefix?: string;
 }
 
-/** A plan's fields, drawn from the record alone: what each shows, its switch and whether it is there at all. */
+/** A plan's fields, drawn from the record alone: what each shows and its switch. */
 export function PlanFields<R>({ fields, record, errors, onChange, suffix = '', namePrefix = '' }: PlanFieldsProps<R>) {
-  const platform = usePlatform();
-  const bound = (b: Bound | undefined) => (typeof b === 'function' ? b(platform.now()) : b);
   const values = record as Record<string, unknown>;
   return (
     <>
-      {fields
-        .filter((field) => field.shownWhen?.(record) ?? true)
-        .map(({ changeValue, lable, name, placeholder, type, is_year, min, max, positiveOnly }) => {
-          const value = values[changeValue] as number | string;
-          return (
-            <NumberField
-              key={changeValue}
-              onChange={onChange}
-              changeValue={changeValue}
-              lable={lable}
-              ariaLabel={name && namePrefix + name}
-              placeholder={placeholder}
-              type={type}
-              is_year={is_year}
-              isMonth={is_year ? (values.isMonth as number) : undefined}
-              min={bound(min)}
-              max={bound(max)}
-              value={positiveOnly && !((value as number) > 0) ? 0 : value}
-              errors={errors[`${changeValue}${suffix}`]}
-            />
-          );
-        })}
+      {fields.map(({ changeValue, lable, name, placeholder, type, is_year, min, max }) => (
+        <NumberField
+          key={changeValue}
+          onChange={onChange}
+          changeValue={changeValue}
+          lable={lable}
+          ariaLabel={name && namePrefix + name}
+          placeholder={placeholder}
+          type={type}
+          is_year={is_year}
+          isMonth={is_year ? (values.isMonth as number) : undefined}
+          min={min}
+          max={max}
+          value={values[changeValue] as number | string}
+          errors={errors[`${changeValue}${suffix}`]}
+        />
+      ))}
     </>
   );
 }

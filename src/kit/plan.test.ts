@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixed, type ErrorMap } from './convention';
+import { fixed } from './convention';
 import { changeField, openingRecord, press, resetState, standingOf, stateOf, storedAnyway, type Calculation, type CalculatorPlan, type PlanState } from './plan';
-
-/** The moment of every press in these tests. */
-const NOW = new Date(2024, 2, 5);
 
 interface Loan {
   amount: number;
@@ -21,7 +18,6 @@ const plan: CalculatorPlan<Loan, number | null> = {
   initial,
   fields: [{ changeValue: 'amount' }, { changeValue: 'rate' }, { changeValue: 'duration', is_year: true }],
   messages: { amount: 'Please Enter Amount', rate: 'Please Enter Rate' },
-  before: (record, name, value) => (name === 'isMonth' && value === 0 ? { months: 12 * record.duration } : {}),
   formula: (r): Calculation<Loan> => {
     if (r.amount === 0) return { kind: 'skipped' };
     if (r.amount < 0) return { kind: 'notice', text: `${r.amount} cannot be lent`, results: { total: 0 } };
@@ -42,36 +38,32 @@ describe('the field-change handler', () => {
     ['-5', -5, 'Please Enter Amount'],
     ['abc', 0, 'Please Enter Amount'],
   ] as const)('%j stores %d and leaves the message as %j', (value, stored, message) => {
-    const next = changeField(plan, loan({}, { amount: 'Please Enter Amount' }), 'amount', value);
+    const next = changeField(loan({}, { amount: 'Please Enter Amount' }), 'amount', value);
     expect(next.records[0]!.amount).toBe(stored);
     expect(next.errors.amount).toBe(message);
   });
 
   it('builds a new record and leaves the old one as it was', () => {
     const before = loan({ rate: 9 });
-    const next = changeField(plan, before, 'rate', '10');
+    const next = changeField(before, 'rate', '10');
     expect(next.records[0]).not.toBe(before.records[0]);
     expect(before.records[0]!.rate).toBe(9);
   });
 
-  it('stores the values a plan puts in front of an edit first, through the same handler', () => {
-    const next = changeField(plan, loan({ duration: 20, isMonth: 1 }), 'isMonth', 0);
-    expect(next.records[0]).toMatchObject({ months: 240, isMonth: 0 });
-    expect(changeField(plan, loan({ duration: 20 }), 'isMonth', 1).records[0]!.months).toBeUndefined();
-  });
-
   it("clears the message under the side's own key and changes only that side's record", () => {
     const two = { ...stateOf(initial, initial), errors: { amount1: 'Please Enter Amount', amount2: 'Please Enter Amount' } };
-    const next = changeField(plan, two, 'amount', '5', 1, '2');
+    const next = changeField(two, 'amount', '5', 1, '2');
     expect(next.errors).toEqual({ amount1: 'Please Enter Amount', amount2: '' });
     expect(next.records.map((r) => r.amount)).toEqual([0, 5]);
   });
 
-  it('stores texts as they come when the plan keeps texts, and a date never clears a message', () => {
-    const dates = { initial: { birthdate: '' }, stores: 'texts', fields: [] } as const;
-    const next = changeField(dates, { ...stateOf({ birthdate: '' }), errors: { birthdate: 'Please Enter Birth Date' } }, 'birthdate', '1990-05-15');
-    expect(next.records[0]!.birthdate).toBe('1990-05-15');
+  it('keeps the text as it comes in a field that holds text, and a date never clears a message', () => {
+    const next = changeField({ ...stateOf({ birthdate: '', total: 0 }), errors: { birthdate: 'Please Enter Birth Date' } }, 'birthdate', '1990-05-15');
+    expect(next.records[0]).toEqual({ birthdate: '1990-05-15', total: 0 });
     expect(next.errors.birthdate).toBe('Please Enter Birth Date');
+    // A text that looks like a number stays text there, and a number field still reads one.
+    expect(changeField(next, 'birthdate', '12').records[0]!.birthdate).toBe('12');
+    expect(changeField(next, 'total', '12').records[0]!.total).toBe(12);
   });
 });
 
@@ -83,28 +75,33 @@ describe('the main button', () => {
     [{ amount: 100, rate: 5 }, { amount: 'old', rate: 'old' }, { total: '' }, 105, null],
     [{ amount: -100, rate: 5 }, {}, { amount: 'Please Enter Amount' }, 0, '-100 cannot be lent'],
   ])('pressed on %j', (fields, errorsBefore, errors, total, notice) => {
-    const next = press(plan, loan({ ...fields, total: 7 }, errorsBefore), NOW);
+    const next = press(plan, loan({ ...fields, total: 7 }, errorsBefore));
     expect(next.errors).toEqual(errors);
     expect(next.records[0]!.total).toBe(total);
     expect(next.notice?.text ?? null).toBe(notice);
   });
 
   it('works on the record as pressed: the notice keeps it', () => {
-    const next = press(plan, loan({ amount: -100, total: 7 }), NOW);
+    const next = press(plan, loan({ amount: -100, total: 7 }));
     expect(next.notice!.pressed.total).toBe(7);
   });
 
-  it('makes further checks at the moment of the press once no required field is missing, and what they find stops the calculation', () => {
-    const checked = { ...plan, checks: (r: Loan, now: Date): ErrorMap => (r.rate > now.getMonth() ? { rate: 'Too high' } : {}) };
-    expect(press(checked, loan({ rate: 40 }), NOW).errors).toEqual({ amount: 'Please Enter Amount' });
-    const stopped = press(checked, loan({ amount: 5, rate: 3, total: 7 }), new Date(2024, 1, 1));
+  it('adds the messages of a formula that stops to those of the missing fields, and calculates nothing', () => {
+    const checked = { ...plan, formula: (r: Loan): Calculation<Loan> => (r.rate > 10 ? { kind: 'stopped', errors: { rate: 'Too high' } } : plan.formula(r)) };
+    const both = press(checked, loan({ rate: 40, total: 7 }));
+    expect([both.errors, both.records[0]!.total]).toEqual([{ amount: 'Please Enter Amount', rate: 'Too high' }, 7]);
+    const stopped = press(checked, loan({ amount: 5, rate: 30, total: 7 }));
     expect([stopped.errors, stopped.records[0]!.total]).toEqual([{ rate: 'Too high' }, 7]);
-    const passed = press(checked, loan({ amount: 100, rate: 3, total: 7 }), new Date(2024, 5, 1));
+    const passed = press(checked, loan({ amount: 100, rate: 3, total: 7 }));
     expect([passed.errors, passed.records[0]!.total]).toEqual([{ total: '' }, 103]);
   });
 
+  it("keeps what a screen's own steps noted", () => {
+    expect(press(plan, { ...loan({ amount: 100, rate: 3 }), note: 'Not kept' }).note).toBe('Not kept');
+  });
+
   it('validates every side, the first first, under keys with their suffixes, then calculates each', () => {
-    const next = press(plan, stateOf({ ...initial, amount: 100, rate: 10 }, initial), NOW, ['1', '2']);
+    const next = press(plan, stateOf({ ...initial, amount: 100, rate: 10 }, initial), ['1', '2']);
     expect(Object.entries(next.errors).filter(([, m]) => m)).toEqual([
       ['amount2', 'Please Enter Amount'],
       ['rate2', 'Please Enter Rate'],
@@ -114,8 +111,8 @@ describe('the main button', () => {
 });
 
 describe('Reset', () => {
-  it('puts back the opening record, or what the plan says, worked out at the tap, with no messages and no notice', () => {
-    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial } };
+  it('puts back the opening record, or what the plan says, worked out at the tap, with no messages, notice or note', () => {
+    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial }, note: 'n' };
     expect(resetState(plan, dirty, new Date())).toEqual(stateOf(initial));
     const dated = { ...plan, initial: (now: Date) => ({ ...initial, duration: now.getFullYear() }) };
     expect(resetState(dated, dirty, new Date(2031, 0, 1)).records[0]!.duration).toBe(2031);

@@ -1,8 +1,9 @@
 /**
- * A calculator screen, declared once: its record, its fields with their bounds and when
- * they show, the messages of its required fields, a formula and what its card shows. The
- * functions here are the calculator convention itself, pure; `useCalculator` puts them
- * into a screen's state, so a screen only lays out what its plan gives.
+ * A calculator screen, declared once: its record, its fields with their bounds, the
+ * messages of its required fields, a formula and what its card shows. The functions here
+ * are the calculator convention itself, pure; `useCalculator` puts them into a screen's
+ * state, so a screen only lays out what its plan gives. What only one screen needs is
+ * written in that screen's plan (see the README's "Adding a calculator").
  */
 import type { Platform, TextStorage } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
@@ -15,10 +16,9 @@ export type Calculation<R> =
   /** Plain words in place of figures that cannot be shown; `results`, if any, are stored all the same. */
   | { kind: 'notice'; text: string; results?: Results<R> }
   /** Nothing is calculated: the screen stops under conditions of its own, and the results from before stay. */
-  | { kind: 'skipped' };
-
-/** A bound handed to an input: fixed, or worked out from the clock each time the field is drawn. */
-export type Bound = string | ((now: Date) => string);
+  | { kind: 'skipped' }
+  /** Nothing is calculated, and the fields named say why: a field name to its message, added to the error map. */
+  | { kind: 'stopped'; errors: ErrorMap };
 
 /** One input of a form. */
 export interface FieldSpec<R> {
@@ -31,61 +31,51 @@ export interface FieldSpec<R> {
   type?: 'number' | 'date';
   /** Gives the field the Month/Year switch, drawn from the record's `isMonth`. */
   is_year?: boolean;
-  min?: Bound;
-  max?: Bound;
-  /** The field is drawn only while this holds of the record (the EMI's modes). */
-  shownWhen?: (record: R) => boolean;
-  /** A value of 0 or below is stored as typed, but the field shows it as empty. */
-  positiveOnly?: boolean;
+  min?: string;
+  max?: string;
 }
 
-/** The record, its fields and how an edit is stored: all that a form needs. */
+/** The record, its fields and how "Reset" puts it back: all that a form needs. */
 export interface FormPlan<R> {
   /** The record the screen opens with; worked out from the clock when it holds today's date. */
   initial: R | ((now: Date) => R);
   /** What "Reset" puts back, worked out at the tap from the record then; the opening record unless told. */
   reset?: (record: R, now: Date) => R;
-  /**
-   * How the field-change handler stores a value: as the number read from it (the convention),
-   * or as the text it comes as (dates, the converter's amount).
-   */
-  stores?: 'numbers' | 'texts';
   fields: readonly FieldSpec<R>[];
-  /** Values stored, through the same handler, in front of an edit (the EMI's months when its switch goes to "Year"). */
-  before?: (record: R, name: string, value: FieldValue) => Results<R>;
-}
-
-/** Keeps a result beyond the screen: the first one after the screen opens, and after each "Reset". */
-export interface Keeper<R> {
-  /** True when the record holds a result worth keeping. */
-  holds: (record: R) => boolean;
-  /** Keeps the record; gives what to add to the screen's record (a time stamp) and why it failed, or empty text. */
-  keep: (record: R, platform: Platform) => { stamp: Partial<R>; problem: string };
 }
 
 /** A form whose main button validates and calculates. */
 export interface MainButton<R> extends FormPlan<R> {
   /** The messages of the required fields: a field is missing when its number is 0 or below, or its text empty. */
   messages: Messages<R>;
-  /**
-   * Further checks by the main button, made once no required field is missing, on the
-   * record and the moment of the press: a field name to its message. A record they find
-   * anything in is not calculated.
-   */
-  checks?: (record: R, now: Date) => ErrorMap;
   /** Works on the record as it was when the button was pressed. */
   formula: (record: R) => Calculation<R>;
-  /** Where the page scrolls, and how long after each press. */
-  scroll?: { afterMs: number; top: number };
+}
+
+/** The last press's plain words in place of figures, with the record as it was pressed. */
+export type PressNotice<R> = { readonly text: string; readonly pressed: R } | null;
+
+/** The convention's three steps on a screen's state, each giving the state that follows. */
+export interface Steps<R> {
+  /** The field-change handler of the record on side `side` (0 but side by side). */
+  change: (state: PlanState<R>, name: string, value: FieldValue, side: number) => PlanState<R>;
+  /** The main button. */
+  press: (state: PlanState<R>) => PlanState<R>;
+  /** "Reset". */
+  reset: (state: PlanState<R>) => PlanState<R>;
 }
 
 /** A calculator screen of one record. */
 export interface CalculatorPlan<R, C> extends MainButton<R> {
-  /** What the card shows, from the record (null while a screen shows no card). */
-  card: (record: R) => C;
-  /** A notice is shown while this holds of the record as pressed and as it is now (always, unless told). */
-  noticeHolds?: (pressed: R, now: R) => boolean;
-  keeper?: Keeper<R>;
+  /** What the card shows, from the record and the last press's notice (null while a screen shows no card). */
+  card: (record: R, notice?: PressNotice<R>) => C;
+  /**
+   * Steps of the screen's own in place of the convention's, for a screen whose Part adds to
+   * them (the EMI's step in front of the field-change handler, and its history write after
+   * each step). Given the convention's steps, bound to the plan, and the platform; written
+   * in the screen's plan, around the convention's.
+   */
+  ownSteps?: (convention: Steps<R>, platform: Platform) => Steps<R>;
 }
 
 /**
@@ -127,16 +117,18 @@ export interface RequestPlan<R, A, C> {
   card: (record: R, answer: A | null) => C;
 }
 
-/** What a screen holds while shown: its records (one, unless side by side), the error map and the last press's notice. */
+/** What a screen holds while shown: its records (one, unless side by side), the error map, the last press's notice and a note. */
 export interface PlanState<R> {
   readonly records: readonly R[];
   readonly errors: ErrorMap;
-  readonly notice: { readonly text: string; readonly pressed: R } | null;
+  readonly notice: PressNotice<R>;
+  /** What a screen's own steps say beside the figures (why the EMI's result is not in the history); empty text otherwise. */
+  readonly note: string;
 }
 
 /** The state of a screen that holds these records and nothing else yet. */
 export function stateOf<R>(...records: R[]): PlanState<R> {
-  return { records, errors: {}, notice: null };
+  return { records, errors: {}, notice: null, note: '' };
 }
 
 /** The record a plan opens with. */
@@ -144,75 +136,59 @@ export function openingRecord<R>(plan: FormPlan<R>, now: Date): R {
   return typeof plan.initial === 'function' ? (plan.initial as (now: Date) => R)(now) : plan.initial;
 }
 
-/** What the field-change handler stores: the number read from the value, or its text. */
-function storedValue(plan: Pick<FormPlan<unknown>, 'stores'>, value: FieldValue): FieldValue {
-  return plan.stores === 'texts' ? String(value) : readNumber(value);
-}
+/** A field that holds text (a date) keeps the text as it comes; any other stores the number read from the value. */
+const storedValue = (current: unknown, value: FieldValue): FieldValue => (typeof current === 'string' ? String(value) : readNumber(value));
+
+/** Text is missing when empty; anything else when it is not a number above 0. */
+const missing = (value: unknown) => (typeof value === 'string' ? value === '' : isMissing(value));
 
 /**
  * The field-change handler of the record on side `side`: stores the value under `name`, and
  * clears the message under the name with the side's suffix once the value is above 0.
  * A date text is no number, so it is never above 0.
  */
-export function changeField<R>(plan: FormPlan<R>, state: PlanState<R>, name: string, value: FieldValue, side = 0, suffix = ''): PlanState<R> {
-  let next = state;
-  for (const [field, early] of Object.entries(plan.before?.(state.records[side]!, name, value) ?? {}) as [string, FieldValue][]) {
-    next = store(plan, next, field, early, side, suffix);
-  }
-  return store(plan, next, name, value, side, suffix);
-}
-
-function store<R>(plan: FormPlan<R>, state: PlanState<R>, name: string, value: FieldValue, side: number, suffix: string): PlanState<R> {
-  const stored = storedValue(plan, value);
+export function changeField<R>(state: PlanState<R>, name: string, value: FieldValue, side = 0, suffix = ''): PlanState<R> {
+  const stored = storedValue((state.records[side] as Record<string, unknown>)[name], value);
   const records = state.records.map((record, i) => (i === side ? { ...record, [name]: stored } : record));
   return { ...state, records, errors: Number(stored) > 0 ? { ...state.errors, [`${name}${suffix}`]: '' } : state.errors };
 }
 
-/**
- * The main button's messages for one record: every required field that is missing, else
- * what the further checks find, which stops the record's calculation.
- */
-function problems<R>(plan: MainButton<R>, record: R, now: Date): { errors: ErrorMap; stops: boolean } {
-  const missing = plan.stores === 'texts' ? (value: unknown) => value === '' : isMissing;
+/** The messages the main button gives one record: one for every required field that is missing. */
+export function validate<R>(plan: Pick<MainButton<R>, 'messages'>, record: R): ErrorMap {
   const errors: Record<string, string> = {};
   for (const [field, message] of Object.entries(plan.messages) as [keyof R & string, string][]) {
     if (missing(record[field])) errors[field] = message;
   }
-  if (Object.keys(errors).length > 0) return { errors, stops: false };
-  const found = plan.checks?.(record, now) ?? {};
-  return { errors: found, stops: Object.keys(found).length > 0 };
-}
-
-/** The messages the main button gives one record at the moment `now`. */
-export function validate<R>(plan: MainButton<R>, record: R, now: Date): ErrorMap {
-  return problems(plan, record, now).errors;
+  return errors;
 }
 
 /**
- * The main button, at the moment `now`: the error map is replaced by the messages of every
- * record, the first side first; then each record is calculated as it was pressed, unless
- * the further checks found something in it, and its results are stored.
+ * The main button: the error map is replaced by the messages of every record, the first
+ * side first; then each record is calculated as it was pressed and its results are stored.
+ * A formula that stops with messages adds them under the side's keys.
  */
-export function press<R>(plan: MainButton<R>, state: PlanState<R>, now: Date, suffixes: readonly string[] = ['']): PlanState<R> {
+export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: readonly string[] = ['']): PlanState<R> {
   const errors: Record<string, string> = {};
-  const stopped = state.records.map((record, side) => {
-    const found = problems(plan, record, now);
-    for (const [field, message] of Object.entries(found.errors)) errors[`${field}${suffixes[side]}`] = message;
-    return found.stops;
-  });
-  let next: PlanState<R> = { records: state.records, errors, notice: null };
   state.records.forEach((record, side) => {
-    const calculation = stopped[side] ? null : plan.formula(record);
-    if (!calculation || calculation.kind === 'skipped') return;
-    if (calculation.kind === 'notice') next = { ...next, notice: next.notice ?? { text: calculation.text, pressed: record } };
+    for (const [field, message] of Object.entries(validate(plan, record))) errors[`${field}${suffixes[side]}`] = message;
+  });
+  const calculations = state.records.map((record) => plan.formula(record));
+  calculations.forEach((calculation, side) => {
+    if (calculation.kind !== 'stopped') return;
+    for (const [field, message] of Object.entries(calculation.errors)) errors[`${field}${suffixes[side]}`] = message;
+  });
+  let next: PlanState<R> = { ...state, errors, notice: null };
+  calculations.forEach((calculation, side) => {
+    if (calculation.kind === 'skipped' || calculation.kind === 'stopped') return;
+    if (calculation.kind === 'notice') next = { ...next, notice: next.notice ?? { text: calculation.text, pressed: state.records[side]! } };
     for (const [name, value] of Object.entries(calculation.results ?? {}) as [string, FieldValue][]) {
-      next = changeField(plan, next, name, value, side, suffixes[side]);
+      next = changeField(next, name, value, side, suffixes[side]);
     }
   });
   return next;
 }
 
-/** "Reset": every record as the plan puts it back, no messages and no notice. */
+/** "Reset": every record as the plan puts it back, no messages, no notice and no note. */
 export function resetState<R>(plan: FormPlan<R>, state: PlanState<R>, now: Date): PlanState<R> {
   return stateOf(...state.records.map((record) => (plan.reset ? plan.reset(record, now) : openingRecord(plan, now))));
 }

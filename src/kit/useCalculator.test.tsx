@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { browserPlatform, PlatformProvider, type Platform } from '../platform';
 import { CalculatorForm } from './CalculatorForm';
-import type { CalculatorPlan } from './plan';
+import type { CalculatorPlan, PlanState } from './plan';
 import { useCalculator } from './useCalculator';
 
 interface Sum {
@@ -23,22 +23,25 @@ const plan: CalculatorPlan<Sum, string> = {
   messages: { a: 'Please Enter A' },
   formula: (r) => ({ kind: 'results', results: { total: r.a + r.b } }),
   card: (r) => `Total ${r.total}`,
-  keeper: {
-    holds: (r) => r.total > 0,
-    keep: (r, platform) => {
+  // Keeps the first result after opening or "Reset", as the EMI's history does; a stamped record was kept.
+  ownSteps: (convention, platform) => {
+    const keep = (state: PlanState<Sum>): PlanState<Sum> => {
+      const r = state.records[0]!;
+      if (!(r.total > 0) || r.stamp !== undefined) return state;
       kept.push(r);
-      return { stamp: { stamp: platform.now().toISOString() }, problem: kept.length > 2 ? 'Not kept' : '' };
-    },
+      return { ...state, records: [{ ...r, stamp: platform.now().toISOString() }], note: kept.length > 2 ? 'Not kept' : '' };
+    };
+    return { change: (state, name, value, side) => keep(convention.change(state, name, value, side)), press: (state) => keep(convention.press(state)), reset: convention.reset };
   },
 };
 
 function SumScreen() {
-  const { record, errors, card, problem, change, press, reset } = useCalculator(plan);
+  const { record, errors, card, note, change, press, reset } = useCalculator(plan);
   return (
     <>
       <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
       <p>{card}</p>
-      <p>{problem}</p>
+      <p>{note}</p>
       <p>{record.stamp ?? 'no stamp'}</p>
       <button type="button" onClick={reset}>
         Start over
@@ -72,7 +75,7 @@ describe('useCalculator', () => {
     expect(screen.queryByText('Please Enter A')).toBeNull();
   });
 
-  it('keeps the first result in the same handling as the press, stamped, and again only after a reset', () => {
+  it("runs the plan's own steps in the same handling as the press, and what they note shows", () => {
     kept.length = 0;
     show();
     type('A', '4');

@@ -1,73 +1,46 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { usePlatform, type Platform } from '../platform';
+import { useMemo, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../platform';
 import type { FieldValue } from './convention';
-import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type Keeper, type MainButton, type PlanState, type SideBySidePlan } from './plan';
-
-interface Held<R> extends PlanState<R> {
-  /** Whether this visit's result was kept, since the screen opened or was last reset. */
-  readonly kept: boolean;
-  /** Why the kept result could not be kept, or empty text. */
-  readonly problem: string;
-}
+import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type MainButton, type PlanState, type SideBySidePlan, type Steps } from './plan';
 
 /**
- * A plan's records, error map and notice in a screen's state, with its three handlers.
- * Every change made while one tap or edit is handled builds on the ones before it, and
- * all of them show together when the handling ends: code that reads the record during
- * the handling still sees the values from before. Each handler takes no argument of its
- * own, so any of them can be handed to an `onClick` as it stands.
+ * A plan's state in a screen, with its three handlers. Every change made while one tap or
+ * edit is handled builds on the ones before it, and all of them show together when the
+ * handling ends: code that reads the record during the handling still sees the values
+ * from before. Each handler takes no argument of its own, so any of them can be handed to
+ * an `onClick` as it stands. The steps are the convention's, unless the plan puts its own
+ * in their place.
  */
-function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: readonly string[]) {
+function usePlan<R>(plan: MainButton<R> & Pick<CalculatorPlan<R, unknown>, 'ownSteps'>, suffixes: readonly string[]) {
   const platform = usePlatform();
-  const [held, setHeld] = useState<Held<R>>(() => {
-    const opening = openingRecord(plan, platform.now());
-    return { ...stateOf(...suffixes.map(() => opening)), kept: false, problem: '' };
-  });
+  const [held, setHeld] = useState<PlanState<R>>(() => stateOf(...suffixes.map(() => openingRecord(plan, platform.now()))));
   // The state as the handlers last left it, so that a press works on the record as it was
   // pressed, and whatever it stores is stored in the same task as the tap.
   const latest = useRef(held);
-  // Scrolls still due; a screen that is left takes them along, so they never move the next one.
-  const scrolls = useRef(new Set<() => void>());
-  useEffect(() => {
-    const due = scrolls.current;
-    return () => due.forEach((cancel) => cancel());
-  }, []);
   const handlers = useMemo(() => {
-    const update = (step: (held: Held<R>) => Held<R>) => {
-      latest.current = keepResult(plan, step(latest.current), platform);
+    const update = (step: (state: PlanState<R>) => PlanState<R>) => {
+      latest.current = step(latest.current);
       setHeld(latest.current);
     };
+    const convention: Steps<R> = {
+      change: (state, name, value, side) => changeField(state, name, value, side, suffixes[side]),
+      press: (state) => press(plan, state, suffixes),
+      reset: (state) => resetState(plan, state, platform.now()),
+    };
+    const steps = plan.ownSteps?.(convention, platform) ?? convention;
     return {
       /** The field-change handler of the record on side `side`, handed to every `NumberField`. */
       changeOf:
         (side: number) =>
         (name: string, value: FieldValue): void =>
-          update((h) => ({ ...h, ...changeField(plan, h, name, value, side, suffixes[side]) })),
+          update((state) => steps.change(state, name, value, side)),
       /** The main button. */
-      press: (): void => {
-        update((h) => ({ ...h, ...press(plan, h, platform.now(), suffixes) }));
-        if (plan.scroll) {
-          const { afterMs, top } = plan.scroll;
-          const cancel = platform.after(afterMs, () => {
-            scrolls.current.delete(cancel);
-            platform.scrollTo(top);
-          });
-          scrolls.current.add(cancel);
-        }
-      },
-      /** "Reset": the records as the plan puts them back, no messages, and the next result kept again. */
-      reset: (): void => update((h) => ({ ...resetState(plan, h, platform.now()), kept: false, problem: '' })),
+      press: (): void => update(steps.press),
+      /** "Reset": the records as the plan puts them back, with no messages. */
+      reset: (): void => update(steps.reset),
     };
   }, [plan, platform, suffixes]);
   return { held, ...handlers };
-}
-
-/** Keeps the first result after opening or "Reset", and stamps the screen's record with what keeping it added. */
-function keepResult<R>({ keeper }: { keeper?: Keeper<R> }, held: Held<R>, platform: Platform): Held<R> {
-  const record = held.records[0]!;
-  if (!keeper || held.kept || !keeper.holds(record)) return held;
-  const { stamp, problem } = keeper.keep(record, platform);
-  return { ...held, records: [{ ...record, ...stamp }], kept: true, problem };
 }
 
 /** The one record of a calculator screen, whose error keys carry no suffix. */
@@ -77,15 +50,14 @@ const ONE = [''] as const;
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
   const { held, changeOf, press, reset } = usePlan(plan, ONE);
   const record = held.records[0]!;
-  const notice = held.notice && (plan.noticeHolds?.(held.notice.pressed, record) ?? true) ? held.notice.text : '';
   return {
     record,
     errors: held.errors,
     /** The last press's plain words in place of figures, or empty text. */
-    notice,
-    card: plan.card(record),
-    /** Why the last result is not kept, or empty text. */
-    problem: held.problem,
+    notice: held.notice?.text ?? '',
+    card: plan.card(record, held.notice),
+    /** What the plan's own steps say beside the figures, or empty text. */
+    note: held.note,
     change: changeOf(0),
     press,
     reset,

@@ -1,7 +1,7 @@
 import { CalculatorForm } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
 import type { LoanRecord } from './emi';
-import { emiPlan } from './emiPlan';
+import { modeFields, shownInputs } from './emiPlan';
 
 export interface EmiFormProps {
   userInput: LoanRecord;
@@ -16,8 +16,8 @@ export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, err
   return (
     <CalculatorForm
       label="Loan details"
-      fields={emiPlan.fields}
-      record={userInput}
+      fields={modeFields(userInput)}
+      record={shownInputs(userInput)}
       errors={errors}
       onChange={onChange}
       calaculate={calaculate}

@@ -4,8 +4,9 @@ import type { ErrorMap, FieldValue } from '../kit/convention';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced } from '../kit/ResultCard';
 import { useSideBySide } from '../kit/useCalculator';
-import { comparePlan, type CompareLoan } from './compare';
+import { cardScroll, comparePlan, type CompareLoan } from './compare';
 import { ComparisonCard } from './ComparisonCard';
+import { useScrollAfter } from './useScrollAfter';
 
 interface LoanFieldsProps {
   side: number;
@@ -31,11 +32,12 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
 /** Two loans side by side: their EMIs, interest and payable, and what separates them. */
 export function LoanCompareScreen({ title }: ScreenProps) {
   const { records, errors, card, changes, press, reset } = useSideBySide(comparePlan);
+  const compare = useScrollAfter(press, cardScroll);
   return (
     <>
       <HeaderBar title={title} />
       <main class="screen">
-        <FormCard label="Two loans" onSubmit={press}>
+        <FormCard label="Two loans" onSubmit={compare}>
           <LoanFields side={0} record={records[0]!} errors={errors} onChange={changes[0]!} />
           <div class="compare-or">
             <span>OR</span>

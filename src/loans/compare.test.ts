@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { changeField, press, stateOf } from '../kit/plan';
 import { comparePlan, comparison, compareFigures, initialCompareLoan, type CompareLoan } from './compare';
 
-/** The moment of every press in these tests. */
-const NOW = new Date(2024, 2, 5);
-
 const loan = (fields: Partial<CompareLoan>): CompareLoan => ({ ...initialCompareLoan, ...fields });
 
 describe('compareFigures', () => {
@@ -29,7 +26,7 @@ describe('compareFigures', () => {
 });
 
 describe('the comparison', () => {
-  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) => press(comparePlan, stateOf(loan(loan1), loan(loan2)), NOW, comparePlan.sides);
+  const pressed = (loan1: Partial<CompareLoan>, loan2: Partial<CompareLoan>) => press(comparePlan, stateOf(loan(loan1), loan(loan2)), comparePlan.sides);
 
   it('marks the dearer figure per section and gives absolute differences', () => {
     // The shorter loan pays more a month but less interest.
@@ -58,10 +55,10 @@ describe('the comparison', () => {
 
   it('clears only the numbered key of the loan being typed into', () => {
     const state = pressed({}, {});
-    const typed = changeField(comparePlan, state, 'loanAmount', '5', 1, '2');
+    const typed = changeField(state, 'loanAmount', '5', 1, '2');
     expect(typed.errors.loanAmount2).toBe('');
     expect(typed.errors.loanAmount1).toBe('Please Enter Loan Amount');
-    expect(changeField(comparePlan, typed, 'loanAmount', '-5', 0, '1').errors.loanAmount1).toBe('Please Enter Loan Amount');
+    expect(changeField(typed, 'loanAmount', '-5', 0, '1').errors.loanAmount1).toBe('Please Enter Loan Amount');
     expect(typed.records.map((r) => r.loanAmount)).toEqual([0, 5]);
   });
 });

@@ -80,7 +80,7 @@ export function comparison([loan1, loan2]: readonly CompareLoan[]): ComparisonSe
 /**
  * The comparison: two loans side by side, each with its own fields, one error map whose
  * keys end in the loan's number. "Compare" gives the messages of both loans, Loan 1 first,
- * then calculates both whatever they found, and brings the card into view.
+ * then calculates both whatever they found; the screen then brings the card into view.
  */
 export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null> = {
   sides: ['1', '2'],
@@ -93,6 +93,7 @@ export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null
   messages: compareMessages,
   formula: (loan) => ({ kind: 'results', results: compareFigures(loan) }),
   card: comparison,
-  // Where the card stands on the page, 300 ms after the press.
-  scroll: { afterMs: 300, top: 1000 },
 };
+
+/** Where the page scrolls after each "Compare", and how long after: where the card stands. */
+export const cardScroll = { afterMs: 300, top: 1000 };

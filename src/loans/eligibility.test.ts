@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { validate } from '../kit/plan';
 import { calculateEligibility, eligibilityPlan, incomeShare, initialEligibilityRecord, type EligibilityRecord } from './eligibility';
 
-/** The moment of every press in these tests. */
-const NOW = new Date(2024, 2, 5);
-
 const record = (fields: Partial<EligibilityRecord>): EligibilityRecord => ({ ...initialEligibilityRecord, ...fields });
 
 describe('calculateEligibility', () => {
@@ -56,7 +53,7 @@ describe('incomeShare', () => {
 });
 
 it('asks for the four required inputs, never for the existing EMI', () => {
-  expect(validate(eligibilityPlan, record({ existingLoanPerMonth: -5 }), NOW)).toEqual({
+  expect(validate(eligibilityPlan, record({ existingLoanPerMonth: -5 }))).toEqual({
     intrestRate: 'Please Enter Intrest',
     duration: 'Please Enter Duration',
     loanRequired: 'Please Enter Loan Required',

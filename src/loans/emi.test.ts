@@ -4,9 +4,6 @@ import { validate } from '../kit/plan';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, monthlyInstalment, type LoanRecord } from './emi';
 import { emiPlan } from './emiPlan';
 
-/** The moment of every press in these tests. */
-const NOW = new Date(2024, 2, 5);
-
 const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
 
 /** The stored numbers, as the field-change handler reads the result texts back. */
@@ -86,10 +83,10 @@ describe('Duration mode', () => {
 describe('validation', () => {
   it('marks every field at 0 or below whatever the mode, and the mode stops on its own inputs only', () => {
     const record = loan({ loanAmount: 400000, intrestRate: 9, duration: 20, emiAmount: -3 });
-    expect(validate(emiPlan, record, NOW)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
+    expect(validate(emiPlan, record)).toEqual({ emiAmount: 'Please Enter Monthly EMI' });
     expect(calculateLoan(record).kind).toBe('results');
     expect(calculateLoan({ ...record, activeContentIndex: AMOUNT_MODE }).kind).toBe('missing');
-    expect(validate(emiPlan, initialLoanRecord, NOW)).toEqual({
+    expect(validate(emiPlan, initialLoanRecord)).toEqual({
       intrestRate: 'Please Enter Intrest',
       duration: 'Please Enter Duration',
       loanAmount: 'Please Enter Loan Amount',

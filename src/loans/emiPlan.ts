@@ -1,19 +1,22 @@
 import { rupees } from '../kit/formats';
-import type { CalculatorPlan, Keeper } from '../kit/plan';
+import type { CalculatorPlan, FieldSpec, PlanState, PressNotice } from '../kit/plan';
+import type { Platform } from '../platform';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, initialLoanRecord, loanCalculation, loanMessages, modeInputs, resetLoanRecord, type LoanRecord } from './emi';
 import { prependHistory, type HistoryWriteError } from './historyStore';
 import { durationText } from './loanRecord';
 
-/** What the EMI result card shows: the selected mode's headline, the two totals, and whether "Details" is offered. */
+/** What the EMI result card shows: the selected mode's headline, the two totals, whether "Details" is offered, and the press's notice. */
 export interface EmiCard {
   heading: string;
   figure: string;
   totalIntrest: string;
   totalPayment: string;
   details: boolean;
+  /** The last press's plain words in place of the headline figure, or empty text: a press's notice speaks of its own mode, and another tab shows its own figure. */
+  notice: string;
 }
 
-function emiCard(record: LoanRecord): EmiCard {
+function emiCard(record: LoanRecord, notice: PressNotice<LoanRecord> = null): EmiCard {
   const [heading, figure] =
     record.activeContentIndex === AMOUNT_MODE
       ? ['Loan Amount', rupees(record.loanAmount)]
@@ -26,6 +29,7 @@ function emiCard(record: LoanRecord): EmiCard {
     totalIntrest: rupees(record.totalIntrest),
     totalPayment: rupees(record.totalPayableAmount),
     details: record.totalPayableAmount > 0,
+    notice: notice && notice.pressed.activeContentIndex === record.activeContentIndex ? notice.text : '',
   };
 }
 
@@ -36,21 +40,37 @@ const problems: Record<HistoryWriteError, string> = {
 };
 
 /**
- * The history write: the first result of a visit, and the first after each "Reset", goes
- * in front of the history stamped with the current time. The stamp stays on the screen's
- * record, so a later "Details" link carries it too.
+ * The history write, after each step: the first result of a visit, and the first after each
+ * "Reset", goes in front of the history stamped with the current time. The stamp stays on
+ * the screen's record, so a later "Details" link carries it too; a record that carries one
+ * has been kept (the saved flag), and "Reset" puts back a record without.
  */
-const historyKeeper: Keeper<LoanRecord> = {
-  holds: (record) => record.totalPayableAmount > 0,
-  keep(record, platform) {
-    const emiCalculateDate = platform.now().toISOString();
-    const written = prependHistory(platform.storage, { ...record, emiCalculateDate });
-    return { stamp: { emiCalculateDate }, problem: written.ok ? '' : problems[written.error] };
-  },
-};
+function keepFirstResult(state: PlanState<LoanRecord>, platform: Platform): PlanState<LoanRecord> {
+  const record = state.records[0]!;
+  if (!(record.totalPayableAmount > 0) || record.emiCalculateDate !== undefined) return state;
+  const emiCalculateDate = platform.now().toISOString();
+  const written = prependHistory(platform.storage, { ...record, emiCalculateDate });
+  return { ...state, records: [{ ...record, emiCalculateDate }], note: written.ok ? '' : problems[written.error] };
+}
 
-/** A field shown in the modes that take it as an input. */
-const inputOf = (field: keyof LoanRecord) => (record: LoanRecord) => (modeInputs[record.activeContentIndex] ?? modeInputs[EMI_MODE]!).includes(field);
+const fields: readonly FieldSpec<LoanRecord>[] = [
+  { changeValue: 'loanAmount', lable: 'Loan Amount', placeholder: 'Ex.400000', min: '100', max: '10000000' },
+  { changeValue: 'intrestRate', lable: 'Interest  Rate', placeholder: 'Ex.9', min: '0', max: '30' },
+  { changeValue: 'duration', lable: 'Duration', placeholder: 'Ex.20', min: '0', max: '360', is_year: true },
+  { changeValue: 'emiAmount', lable: 'EMI', placeholder: 'Ex.30000' },
+];
+
+/** The three fields of the record's mode, in the form's order. */
+export function modeFields(record: LoanRecord): FieldSpec<LoanRecord>[] {
+  const inputs = modeInputs[record.activeContentIndex] ?? modeInputs[EMI_MODE]!;
+  return fields.filter((field) => inputs.includes(field.changeValue));
+}
+
+/** The record as the form shows it: a loan amount, duration or EMI of 0 or below shows as empty, the rate whatever it holds. */
+export function shownInputs(record: LoanRecord): LoanRecord {
+  const shown = (value: number) => (value > 0 ? value : 0);
+  return { ...record, loanAmount: shown(record.loanAmount), duration: shown(record.duration), emiAmount: shown(record.emiAmount) };
+}
 
 /**
  * The EMI calculator. Each mode shows its three inputs; the messages cover all four
@@ -59,18 +79,18 @@ const inputOf = (field: keyof LoanRecord) => (record: LoanRecord) => (modeInputs
 export const emiPlan: CalculatorPlan<LoanRecord, EmiCard> = {
   initial: initialLoanRecord,
   reset: () => resetLoanRecord,
-  fields: [
-    { changeValue: 'loanAmount', lable: 'Loan Amount', placeholder: 'Ex.400000', min: '100', max: '10000000', shownWhen: inputOf('loanAmount'), positiveOnly: true },
-    { changeValue: 'intrestRate', lable: 'Interest  Rate', placeholder: 'Ex.9', min: '0', max: '30' },
-    { changeValue: 'duration', lable: 'Duration', placeholder: 'Ex.20', min: '0', max: '360', is_year: true, shownWhen: inputOf('duration'), positiveOnly: true },
-    { changeValue: 'emiAmount', lable: 'EMI', placeholder: 'Ex.30000', shownWhen: inputOf('emiAmount'), positiveOnly: true },
-  ],
+  fields,
   messages: loanMessages,
-  // Turning the switch to "Year" first stores 12 × the duration: nothing reads it, but the stored entries carry it.
-  before: (record, name, value) => (name === 'isMonth' && value === 0 ? { durationMonth: 12 * record.duration } : {}),
   formula: loanCalculation,
   card: emiCard,
-  // A press's notice speaks of its own mode: another tab shows its own figure.
-  noticeHolds: (pressed, now) => pressed.activeContentIndex === now.activeContentIndex,
-  keeper: historyKeeper,
+  ownSteps: (convention, platform) => ({
+    // Turning the switch to "Year" first stores 12 × the duration: nothing reads it, but the stored entries carry it.
+    change: (state, name, value, side) =>
+      keepFirstResult(
+        convention.change(name === 'isMonth' && value === 0 ? convention.change(state, 'durationMonth', 12 * state.records[0]!.duration, side) : state, name, value, side),
+        platform,
+      ),
+    press: (state) => keepFirstResult(convention.press(state), platform),
+    reset: convention.reset,
+  }),
 };

@@ -14,7 +14,7 @@ const NOW = new Date(2024, 2, 5);
 
 /** Presses "Calaculate" on a fresh screen holding `inputs`, as the screen does. */
 function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
-  const state = pressMain(plan, stateOf({ ...openingRecord(plan, NOW), ...inputs }), NOW);
+  const state = pressMain(plan, stateOf({ ...openingRecord(plan, NOW), ...inputs }));
   const record = state.records[0]!;
   const card = plan.card(record);
   const view = state.notice ? { kind: 'notice' as const, text: state.notice.text } : card ? { kind: 'results' as const, ...card } : { kind: 'nothing' as const };

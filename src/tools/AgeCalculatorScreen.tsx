@@ -2,7 +2,8 @@ import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { Announced } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
-import { agePlan, type AgeCard } from './age';
+import { usePlatform } from '../platform';
+import { ageFields, agePlan, type AgeCard } from './age';
 
 function AgeCards({ card }: { card: AgeCard }) {
   return (
@@ -37,11 +38,12 @@ function AgeCards({ card }: { card: AgeCard }) {
 /** How old someone born on one date is on another, today unless chosen. */
 export function AgeCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, card, change, press, reset } = useCalculator(agePlan);
+  const today = usePlatform().now();
   return (
     <>
       <HeaderBar title={title} />
       <main class="screen">
-        <CalculatorForm label="Dates" fields={agePlan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
+        <CalculatorForm label="Dates" fields={ageFields(today)} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
         <Announced>{card && <AgeCards card={card} />}</Announced>
       </main>
     </>

@@ -4,7 +4,7 @@
  * to calendar anniversaries. All arithmetic is on calendar dates counted in days, never
  * on local midnights, so no time zone or daylight-saving change can move a day.
  */
-import type { CalculatorPlan } from '../kit/plan';
+import type { CalculatorPlan, FieldSpec } from '../kit/plan';
 
 /** A calendar date: a year, a month from 1 to 12 and a day of the month. */
 export interface CalendarDate {
@@ -118,24 +118,29 @@ export interface AgeCard {
   rows: [label: string, value: string][];
 }
 
+const fields: readonly FieldSpec<AgeRecord>[] = [
+  { changeValue: 'birthdate', type: 'date', lable: 'Date Of Birth', placeholder: 'Select Date' },
+  { changeValue: 'currentToDate', type: 'date', lable: 'Age as On' },
+];
+
+/** The fields as drawn on the day `today`: the latest birth date the picker offers is that day. */
+export function ageFields(today: Date): FieldSpec<AgeRecord>[] {
+  return fields.map((field) => (field.changeValue === 'birthdate' ? { ...field, max: localDay(today) } : field));
+}
+
 /**
  * The age calculator. Its values are texts, stored as they come; a press without a
- * readable birth date and as-on date, or with a birth after the day of the press, counts
- * nothing, and the cards from before stay.
+ * readable birth date and as-on date, or with a birth after the as-on date, counts
+ * nothing and says why under the field, and the cards from before stay.
  */
 export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
   initial: (now) => ({ birthdate: '', currentToDate: localDay(now), ...noResults }),
-  stores: 'texts',
-  fields: [
-    { changeValue: 'birthdate', type: 'date', lable: 'Date Of Birth', placeholder: 'Select Date', max: localDay },
-    { changeValue: 'currentToDate', type: 'date', lable: 'Age as On' },
-  ],
+  fields,
   messages: { birthdate: 'Please Enter Birth Date' },
-  checks: (record) => checkDates(record),
   formula: (record) => {
-    const birth = readDate(record.birthdate);
-    const asOn = readDate(record.currentToDate);
-    return birth && asOn ? { kind: 'results', results: calculateAge(birth, asOn) } : { kind: 'skipped' };
+    const found = checkDates(record);
+    if (Object.keys(found).length > 0) return { kind: 'stopped', errors: found };
+    return { kind: 'results', results: calculateAge(readDate(record.birthdate)!, readDate(record.currentToDate)!) };
   },
   card: (r) =>
     r.days === ''
