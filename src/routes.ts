@@ -29,9 +29,9 @@ export type RouteName = keyof typeof titles;
 type Route<N extends RouteName> = { readonly path: N extends 'home' ? '/' : `/${N}`; readonly title: (typeof titles)[N] };
 
 /** Every route's path and title, in the order the router tries them. */
-export const routes = Object.fromEntries(
-  Object.entries(titles).map(([name, title]) => [name, { path: name === 'home' ? '/' : `/${name}`, title }]),
-) as { readonly [N in RouteName]: Route<N> };
+export const routes = Object.fromEntries(Object.entries(titles).map(([name, title]) => [name, { path: name === 'home' ? '/' : `/${name}`, title }])) as {
+  readonly [N in RouteName]: Route<N>;
+};
 
 /** The route at a path, or undefined for a path without one. */
 export const routeAt = (path: string): Route<RouteName> | undefined => Object.values(routes).find((route) => route.path === path);

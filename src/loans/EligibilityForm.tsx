@@ -10,7 +10,7 @@ export interface EligibilityFormProps {
   errors: ErrorMap;
 }
 
-/** The five inputs of the eligibility screen; only the tenure carries the Month/Year switch. */
+/** The kit's form with the eligibility plan's five inputs; only the tenure carries the Month/Year switch. */
 export function EligibilityForm({ inputChange, buttonClick, resetCalculate, eligiablityInput, errors }: EligibilityFormProps) {
   return (
     <CalculatorForm

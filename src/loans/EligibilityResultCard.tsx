@@ -1,6 +1,8 @@
-import { ResultCard, type ResultRow } from '../kit/ResultCard';
+import { ResultCard } from '../kit/ResultCard';
+import { eligibilityPlan, type EligibilityRecord } from './eligibility';
 
-/** The eligible loan and its approximate EMI, in large figures. */
-export function EligibilityResultCard({ rows }: { rows: ResultRow[] }) {
-  return <ResultCard rows={rows} />;
+/** The kit's result card with the eligible loan and its approximate EMI; nothing while no loan is eligible. */
+export function EligibilityResultCard({ eligiablityInput }: { eligiablityInput: EligibilityRecord }) {
+  const rows = eligibilityPlan.card(eligiablityInput);
+  return rows && <ResultCard rows={rows} />;
 }

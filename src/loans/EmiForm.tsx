@@ -11,7 +11,7 @@ export interface EmiFormProps {
   errors: ErrorMap;
 }
 
-/** The three inputs of the selected mode over "Calaculate" and "Reset". */
+/** The kit's form with the three inputs of the selected mode, over "Calaculate" and "Reset". */
 export function EmiForm({ userInput, onChange, calaculate, resetCalculatEmi, errors }: EmiFormProps) {
   return (
     <CalculatorForm

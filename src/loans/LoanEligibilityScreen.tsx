@@ -7,7 +7,7 @@ import { EligibilityResultCard } from './EligibilityResultCard';
 
 /** How large a loan an income supports, after the instalments already running. */
 export function LoanEligibilityScreen({ title }: ScreenProps) {
-  const { record, errors, notice, card, change, press, reset } = useCalculator(eligibilityPlan);
+  const { record, errors, notice, change, press, reset } = useCalculator(eligibilityPlan);
   return (
     <>
       <HeaderBar title={title} />
@@ -15,7 +15,9 @@ export function LoanEligibilityScreen({ title }: ScreenProps) {
         <EligibilityForm inputChange={change} buttonClick={press} resetCalculate={reset} eligiablityInput={record} errors={errors} />
         {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
-        <Announced>{card && <EligibilityResultCard rows={card} />}</Announced>
+        <Announced>
+          <EligibilityResultCard eligiablityInput={record} />
+        </Announced>
       </main>
     </>
   );

@@ -30,7 +30,9 @@ describe("the EMI calculator's own steps", () => {
       return read.ok ? read.entries.map((entry) => entry.emiAmount) : [];
     };
     expect([again.records[0]!.emiAmount, history()]).toEqual([5067, [3599]]);
-    const afterReset = steps.press(steps.change(steps.change(steps.change(steps.reset(again), 'loanAmount', '100000', 0), 'intrestRate', '9', 0), 'duration', '1', 0));
+    const afterReset = steps.press(
+      steps.change(steps.change(steps.change(steps.reset(again), 'loanAmount', '100000', 0), 'intrestRate', '9', 0), 'duration', '1', 0),
+    );
     expect(history()).toEqual([8745, 3599]);
     expect(afterReset.note).toBe('');
   });

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LoanRecord } from './emi';
 import { forgetMadeAhead, madeAheadFor, makeScheduleAhead } from './scheduleAhead';
 
-const loan: LoanRecord = { loanAmount: 400000, intrestRate: 9, duration: 30, isMonth: 0, emiAmount: 3218, totalIntrest: 758480, totalPayableAmount: 1158480, activeContentIndex: 0 };
+const loan: LoanRecord = {
+  loanAmount: 400000,
+  intrestRate: 9,
+  duration: 30,
+  isMonth: 0,
+  emiAmount: 3218,
+  totalIntrest: 758480,
+  totalPayableAmount: 1158480,
+  activeContentIndex: 0,
+};
 const december = new Date(2026, 11, 1);
 
 afterEach(() => {
