@@ -74,6 +74,8 @@ test.describe('no accessibility violations', () => {
 
   for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
+      // axe reads a 30-year schedule of 360 rows in each of the screen's states.
+      if (path === '/emidetails') test.slow();
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
