@@ -18,11 +18,14 @@ function fromPage(address: string): string {
   return address.startsWith(folder) ? `./${address.slice(folder.length)}` : address;
 }
 
-/** A white card, picture over caption, that is one link as a whole. */
+/**
+ * A white card, picture over caption, that is one link as a whole. The picture keeps its
+ * alt text but is hidden from screen readers: the caption alone names the link.
+ */
 export function ToolTile({ url, icon, title }: ToolTileProps) {
   return (
     <Link href={url} class="tool-tile">
-      <img src={fromPage(icon)} alt="icon" width={48} height={48} />
+      <img src={fromPage(icon)} alt="icon" aria-hidden="true" width={48} height={48} />
       <span class="tool-tile-title">{title}</span>
     </Link>
   );

@@ -72,6 +72,10 @@ export function NumberField({ onChange, changeValue, lable, ariaLabel, value, pl
   };
 
   const toggle = () => onChange('isMonth', months ? 0 : 1);
+  // Named for what turning it on does, so "on" means months and "off" years, whatever the
+  // caption it shows; the field's own name in front tells two switches of one form apart.
+  const fieldName = (lable ?? ariaLabel ?? '').trim();
+  const switchName = fieldName ? `${fieldName} in months` : 'Months';
 
   return (
     <div class="field">
@@ -99,7 +103,7 @@ export function NumberField({ onChange, changeValue, lable, ariaLabel, value, pl
           onBlur={drawFromRecord}
         />
         {is_year && (
-          <button type="button" role="switch" aria-checked={months} class="year-switch" onClick={toggle}>
+          <button type="button" role="switch" aria-checked={months} aria-label={switchName} class="year-switch" onClick={toggle}>
             <span class="year-switch-knob" aria-hidden="true" />
             {months ? 'Month' : 'Year'}
           </button>

@@ -74,6 +74,8 @@ test.describe('no accessibility violations', () => {
 
   for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
+      // axe reads a 30-year schedule of 360 rows in each of the screen's states.
+      if (path === '/emidetails') test.slow();
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
@@ -241,7 +243,7 @@ test.describe('a screen change', () => {
     await person.open('/');
     await expect(page).toHaveTitle('Sumora');
     for (const [tile, title] of [['EMI', 'EMI Calculator'], ['Loan Compare', 'Loan Compare'], ['Amount In Word', 'Number To Word'], ['History', 'History']] as const) {
-      await page.getByRole('link', { name: `icon ${tile}`, exact: true }).click();
+      await page.getByRole('link', { name: `${tile}`, exact: true }).click();
       await expect(heading(page)).toHaveText(title);
       await expect(heading(page)).toBeFocused();
       await expect(page).toHaveTitle(`${title} – Sumora`);
@@ -253,7 +255,7 @@ test.describe('a screen change', () => {
   test('stepping back returns focus to the control that opened the screen, where it still exists', async ({ person, page }) => {
     await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry, entry])), loan);
     await person.open('/');
-    const tile = page.getByRole('link', { name: 'icon Cash Counter', exact: true });
+    const tile = page.getByRole('link', { name: 'Cash Counter', exact: true });
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(heading(page)).toHaveText('Cash Counter');
@@ -261,7 +263,7 @@ test.describe('a screen change', () => {
     await expect(tile).toBeFocused();
 
     // The second row of the history opens the schedule; the browser's Back finds it again.
-    await page.getByRole('link', { name: 'icon History', exact: true }).click();
+    await page.getByRole('link', { name: 'History', exact: true }).click();
     await page.locator('.history-row').nth(1).click();
     await expect(heading(page)).toBeFocused();
     await expect(page).toHaveTitle('EMI Details – Sumora');

@@ -139,7 +139,7 @@ test.describe('Loan comparison', () => {
   test('leaving within 300 ms of a press cancels the scroll, so the home screen stays at its top', async ({ person, page }) => {
     await page.clock.install({ time: new Date('2024-01-01T10:00:00') });
     await person.open('/');
-    await page.getByRole('link', { name: 'icon Loan Compare', exact: true }).click();
+    await page.getByRole('link', { name: 'Loan Compare', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Loan Compare');
     await page.clock.pauseAt(new Date('2024-01-01T10:00:05'));
     await compare(person);

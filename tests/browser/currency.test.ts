@@ -199,7 +199,7 @@ test.describe('Currency converter against a fake service', () => {
     await page.clock.install();
     const late = await ratesHeld(person);
     await person.open('/');
-    await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
+    await page.getByRole('link', { name: 'Currency Converter', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
     await stopTimers(page);
     await convert(person);
@@ -209,7 +209,7 @@ test.describe('Currency converter against a fake service', () => {
     const answered = page.waitForResponse((response) => response.url().startsWith(RATES_BASE));
     late.release();
     await answered;
-    await page.getByRole('link', { name: 'icon Currency Converter', exact: true }).click();
+    await page.getByRole('link', { name: 'Currency Converter', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Currency Conveter');
     await expect(toast(page, 'Loading...')).toHaveCount(0);
     await expect(card(page)).toHaveCount(0);

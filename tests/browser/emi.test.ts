@@ -214,7 +214,7 @@ test.describe('EMI history, the screen left at once', () => {
   test('the result is stored at the press itself, so leaving before the next frame keeps it', async ({ person, page }) => {
     await page.clock.install({ time: new Date('2024-03-05T14:07:09.123Z') });
     await person.open('/');
-    await page.getByRole('link', { name: 'icon EMI', exact: true }).click();
+    await page.getByRole('link', { name: 'EMI', exact: true }).click();
     await enterLoan(person, { 'Loan Amount': '400000', 'Ex.9': '9', Duration: '20' });
     // With the clock held, no frame is drawn between the press and the tap on Back.
     await page.clock.pauseAt(new Date('2024-03-05T14:08:00.000Z'));

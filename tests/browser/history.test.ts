@@ -60,14 +60,14 @@ test.describe('calculation history', () => {
       }
     });
     await person.open('/');
-    await page.getByRole('link', { name: 'icon History' }).click();
+    await page.getByRole('link', { name: 'History' }).click();
     await expect(page.locator('.history-row')).toHaveCount(1);
     await person.press('Delete history');
     await expect(page.locator('main')).toBeEmpty();
     expect(await person.stored('history')).toBeNull();
     await person.press('Delete history');
     await person.goBack();
-    await page.getByRole('link', { name: 'icon History' }).click();
+    await page.getByRole('link', { name: 'History' }).click();
     await expect(page.locator('main')).toBeEmpty();
   });
 

@@ -19,13 +19,13 @@ test.describe('home screen', () => {
     const links = page.locator('main a');
     await expect(links).toHaveText(tiles.map(([caption]) => caption));
     for (const [caption, path] of tiles) {
-      await expect(page.getByRole('link', { name: `icon ${caption}`, exact: true })).toHaveAttribute('href', `#${path}`);
+      await expect(page.getByRole('link', { name: `${caption}`, exact: true })).toHaveAttribute('href', `#${path}`);
     }
     await expect(page.locator('main img[alt="icon"]')).toHaveCount(13);
     // A lone tile stands on the left half of its row.
-    const emi = await page.getByRole('link', { name: 'icon EMI', exact: true }).boundingBox();
-    const eligibility = await page.getByRole('link', { name: 'icon Eligiability' }).boundingBox();
-    const currency = await page.getByRole('link', { name: 'icon Currency Converter' }).boundingBox();
+    const emi = await page.getByRole('link', { name: 'EMI', exact: true }).boundingBox();
+    const eligibility = await page.getByRole('link', { name: 'Eligiability' }).boundingBox();
+    const currency = await page.getByRole('link', { name: 'Currency Converter' }).boundingBox();
     expect(eligibility!.y).toBe(emi!.y);
     expect(eligibility!.x).toBeGreaterThan(emi!.x + emi!.width);
     expect(currency!.x).toBe(emi!.x);
@@ -38,7 +38,7 @@ test.describe('home screen', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await person.open('/');
-    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(scripts.filter((path) => path.includes('/assets/'))).toEqual([expect.stringMatching(/\/assets\/index-[\w-]+\.js$/)]);
     const code = await (await request.get(`.${scripts.find((path) => path.includes('/assets/'))!}`)).text();
@@ -48,7 +48,7 @@ test.describe('home screen', () => {
   test('each tile opens its screen, and stepping back finds the home screen again', async ({ person, page }) => {
     await person.open('/');
     for (const [caption, path, title] of tiles) {
-      await page.getByRole('link', { name: `icon ${caption}`, exact: true }).click();
+      await page.getByRole('link', { name: `${caption}`, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`#${path}$`));
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
       await person.goBack();
@@ -74,7 +74,7 @@ test.describe('side menu', () => {
   test('is invisible and takes no taps while closed', async ({ person, page }) => {
     await person.open('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
-    await page.getByRole('link', { name: 'icon EMI', exact: true }).click();
+    await page.getByRole('link', { name: 'EMI', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('EMI Calculator');
   });
 
@@ -142,7 +142,7 @@ test.describe('side menu', () => {
   test('History leads to the history screen, as the tile does', async ({ person, page }) => {
     await person.open('/');
     await person.press('Open menu');
-    await person.follow('History');
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name: 'History' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('History');
     await person.goBack();
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();

@@ -246,7 +246,7 @@ test.describe('a new version', () => {
     next.on('framenavigated', (frame) => frame === next.mainFrame() && loads.push(frame.url()));
     await next.goto(`${origin}/`);
     await expect(next.getByRole('heading', { level: 1 })).toHaveText('Sumora');
-    await next.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+    await next.getByRole('link', { name: 'GST Calculator', exact: true }).click();
     await expect(next.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
     expect(await ran(next)).toContain(newEntry);
     expect((await ran(next)).filter((file) => !scriptsOf(version('new')).has(file))).toEqual([]);

@@ -45,7 +45,7 @@ test.describe('on an Android phone', () => {
   test('advertising is set up at device-ready, banner first, with the ad units', async ({ person, page }) => {
     await fakeBridge(page);
     await person.open('/');
-    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
     expect((await recorded(page)).ads).toEqual([]);
     await deviceReady(page);
     expect((await recorded(page)).ads).toEqual(setUp(BANNER_ID, INTERSTITIAL_ID));
@@ -75,7 +75,7 @@ test.describe('on an Android phone', () => {
     await deviceReady(page);
     await page.getByText('Cash Counter', { exact: true }).click();
     await person.goBack();
-    await page.getByRole('img', { name: 'icon' }).first().click();
+    await page.locator('.tool-tile img').first().click();
     await person.open('/history');
     await deviceReady(page);
     await page.locator('.history-amount').first().click();
@@ -85,7 +85,7 @@ test.describe('on an Android phone', () => {
   test('every seventh screen change after device-ready asks for an interstitial; stepping back counts nothing', async ({ person, page }) => {
     await fakeBridge(page);
     await person.open('/');
-    const tile = page.getByRole('link', { name: 'icon SIP', exact: true });
+    const tile = page.getByRole('link', { name: 'SIP', exact: true });
     // Changes before device-ready are not counted.
     for (let i = 0; i < 3; i++) {
       await tile.click();
@@ -210,7 +210,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
     userAgent: DESKTOP,
     ways: ['throws', 'rejects'],
     steps: async (_, page) => {
-      await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
       // The set-up goes on to the interstitial.
       await expect.poll(async () => (await recorded(page)).ads).toEqual([['prepareInterstitial', { adId: '', autoShow: false }]]);
       return 1;
@@ -222,7 +222,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
     ways: ['throws', 'rejects'],
     steps: async (person, page) => {
       await deviceReady(page);
-      const tile = page.getByRole('link', { name: 'icon SIP', exact: true });
+      const tile = page.getByRole('link', { name: 'SIP', exact: true });
       for (let i = 0; i < 6; i++) {
         await tile.click();
         await person.goBack();
@@ -239,7 +239,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
     userAgent: ANDROID,
     ways: ['throws', 'rejects'],
     steps: async (person, page) => {
-      await person.follow('icon EMI');
+      await person.follow('EMI');
       await deviceReady(page);
       await person.press('Calaculate');
       await person.typeInto('Loan Amount', '400000');
@@ -258,7 +258,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
       await person.press('Open menu');
       await person.press('Share App With Friends');
       await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
-      await person.follow('icon GST Calculator');
+      await person.follow('GST Calculator');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
       return 1;
     },
@@ -268,7 +268,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
     userAgent: ANDROID,
     ways: ['throws', 'rejects'],
     steps: async (person, page) => {
-      await person.follow('icon Amount In Word');
+      await person.follow('Amount In Word');
       await page.getByPlaceholder('Ex.1').pressSequentially('15');
       const card = page.getByRole('region', { name: 'In rupees' });
       await card.getByRole('button', { name: 'Copy' }).click();
@@ -284,7 +284,7 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
     steps: async (_, page) => {
       await deviceReady(page);
       await expect(page.locator('#root')).toHaveClass(/ready/);
-      await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
       return 1;
     },
   },

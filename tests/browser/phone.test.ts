@@ -57,12 +57,12 @@ test.describe('getting around', () => {
     await person.open('/sipcalculator');
     await person.press('Back');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
-    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
   });
 
   test('Back after following a tile steps back to the home screen', async ({ person, page }) => {
     await person.open('/');
-    await page.getByRole('link', { name: 'icon SIP', exact: true }).click();
+    await page.getByRole('link', { name: 'SIP', exact: true }).click();
     await person.press('Back');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
     await page.goForward();

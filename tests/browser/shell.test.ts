@@ -66,13 +66,13 @@ test('a screen whose code cannot be fetched says so, and opens on the next try',
     served.push(address);
     return route.continue();
   });
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   offline = false;
   await person.goBack();
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
   await expect(person.field('Amount')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -87,12 +87,12 @@ test('while a screen’s code is on its way, its bar shows and Back leads home',
     await held;
     await route.continue();
   });
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
   await person.press('Back');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
   arrive();
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(person.field('Amount')).toBeVisible();
 });
 
@@ -102,10 +102,10 @@ test('a chunk the server no longer has (the app was updated meanwhile) opens aft
   let updated = false;
   page.on('request', (request) => request.resourceType() === 'document' && (updated = true));
   await page.route(GST_CHUNK, (route) => (updated ? route.continue() : route.fulfill({ status: 404, body: 'Not found' })));
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await person.goBack();
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
   await expect(person.field('Amount')).toBeVisible();
   expect(updated).toBe(true);
   await person.goBack();

@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     await page.goto('./', { waitUntil: 'commit' });
     // Before any script: the page itself shows the home screen.
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
-    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeVisible();
     const before = await page.locator('main.home').boundingBox();
     await page.evaluate(() => {
       const w = window as unknown as { shift: number };
@@ -52,7 +52,7 @@ test.describe('start-up', () => {
     await page.goto(`./#${routes.emi.path}`, { waitUntil: 'commit' });
     await expect(page.locator('#root')).toBeAttached();
     await expect(page.getByRole('heading', { name: 'Loan Calculator' })).toBeHidden();
-    await expect(page.getByRole('link', { name: 'icon EMI', exact: true })).toBeHidden();
+    await expect(page.getByRole('link', { name: 'EMI', exact: true })).toBeHidden();
     release();
     await person.waitForScreen();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(routes.emi.title);
@@ -70,7 +70,7 @@ test.describe('code fetched ahead of a tap', () => {
   test('a touch on a tile starts fetching its screen, which the tap then opens', async ({ person, page }) => {
     const asked = scriptsAskedFor(page);
     await person.open('/');
-    const tile = page.getByRole('link', { name: 'icon GST Calculator', exact: true });
+    const tile = page.getByRole('link', { name: 'GST Calculator', exact: true });
     await tile.dispatchEvent('pointerdown');
     await expect.poll(() => asked.some((file) => file.startsWith('GstCalculatorScreen-'))).toBe(true);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
@@ -97,7 +97,7 @@ test.describe('code fetched ahead of a tap', () => {
     let offline = true;
     await page.route(/\/assets\/GstCalculatorScreen-[\w-]+\.js(\?.*)?$/, (route) => (offline ? route.abort('connectionrefused') : route.continue()));
     await person.open('/');
-    const tile = page.getByRole('link', { name: 'icon GST Calculator', exact: true });
+    const tile = page.getByRole('link', { name: 'GST Calculator', exact: true });
     await tile.dispatchEvent('pointerdown');
     await tile.click();
     await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
