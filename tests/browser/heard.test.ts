@@ -1,7 +1,7 @@
-import { routes } from '../../src/routes';
+import { screenTable, type ScreenRow } from '../../src/app/screenTable';
 import { expect, test } from './hearing';
 
-const tileCaptions = Object.values(routes).flatMap((route) => ('tile' in route ? [route.tile.caption] : []));
+const tileCaptions = (Object.values(screenTable) as ScreenRow[]).flatMap(({ tile }) => (tile ? [tile.caption] : []));
 
 test.describe('heard on the home screen', () => {
   test('each tile is one link named by its caption, its picture not read', async ({ person, listener }) => {
