@@ -12,7 +12,7 @@ import { currencyPlan } from './currencyPlan';
 
 const options = [
   <option key="" value={CHOOSE_CURRENCY}>
-    {titleCase(CHOOSE_CURRENCY)}
+    {CHOOSE_CURRENCY}
   </option>,
   ...CurrencyTable.map((currency) => (
     <option key={currency.cc} value={currency.cc}>
@@ -21,10 +21,10 @@ const options = [
   )),
 ];
 
-/** The text of the option chosen, as its picker lists it. */
+/** The text of the option chosen, as the box under its picker shows it: in title case ("Indian Rupee - INR"). */
 const chosenText = (code: string) => {
   const currency = CurrencyTable.find((c) => c.cc === code);
-  return currency ? optionText(currency) : titleCase(code);
+  return titleCase(currency ? optionText(currency) : code);
 };
 
 /**

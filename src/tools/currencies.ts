@@ -175,5 +175,5 @@ export function titleCase(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-/** What a picker's option shows: the name, " - " and the code, in title case. */
-export const optionText = ({ cc, name }: Currency) => titleCase(`${name} - ${cc}`);
+/** What a picker's option shows in its open list: the name, " - " and the code, as the table writes them. */
+export const optionText = ({ cc, name }: Currency) => `${name} - ${cc}`;
