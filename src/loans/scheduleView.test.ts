@@ -14,8 +14,20 @@ const month = (interestEmi: number, principalAmount: number, principalPendingAmo
   year,
   extraAmount,
 });
-const months: (MonthlyRow & { extraAmount: number })[] = [month(1000, 6690, 93310, 11, 2024), month(933, 6757, 86553, 12, 2024, 500), month(866, 6824, 79729, 1, 2025)];
-const year2024: YearlyRow = { annualIntrest: 0.02, interestEmi: 1933, principalAmount: 13447, yearlyEmi: 15380, principalPendingAmount: 86553, month: 0, year: 2024 };
+const months: (MonthlyRow & { extraAmount: number })[] = [
+  month(1000, 6690, 93310, 11, 2024),
+  month(933, 6757, 86553, 12, 2024, 500),
+  month(866, 6824, 79729, 1, 2025),
+];
+const year2024: YearlyRow = {
+  annualIntrest: 0.02,
+  interestEmi: 1933,
+  principalAmount: 13447,
+  yearlyEmi: 15380,
+  principalPendingAmount: 86553,
+  month: 0,
+  year: 2024,
+};
 
 const lines = (csv: string) => csv.split('\r\n');
 
@@ -31,7 +43,11 @@ describe('the schedule as CSV', () => {
   });
 
   it('puts the extra paid before the balance, and leaves the yearly rows by year alone', () => {
-    expect(lines(scheduleCsv(MONTHLY_VIEW, months, true)).slice(0, 3)).toEqual(['Month,Date,Interest,Principal,EMI,Extra,Balance', '1,2024-11,1000,6690,7690,0,93310', '2,2024-12,933,6757,7690,500,86553']);
+    expect(lines(scheduleCsv(MONTHLY_VIEW, months, true)).slice(0, 3)).toEqual([
+      'Month,Date,Interest,Principal,EMI,Extra,Balance',
+      '1,2024-11,1000,6690,7690,0,93310',
+      '2,2024-12,933,6757,7690,500,86553',
+    ]);
     expect(lines(scheduleCsv(YEARLY_VIEW, [year2024], false))).toEqual(['Year,Interest,Principal,Total Payment,Balance', '2024,1933,13447,15380,86553', '']);
   });
 });
