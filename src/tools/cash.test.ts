@@ -21,7 +21,8 @@ describe('counts with fractions', () => {
     ['50 pieces of ₹0.29', [[10, 'noteAmount', '0.29'], [10, 'noteCount', '50']], 14.5, 50],
     ['0.29 of a ₹50 note', [[4, 'noteCount', '0.29']], 14.5, 0.29],
     ['₹0.7 three times and ₹1.1 three times', [[10, 'noteAmount', '0.7'], [10, 'noteCount', '3'], [9, 'noteCount', '3.3']], 5.4, 6.3],
-    ['1.005 of a ₹1000 note, beside 9007199254740000 coins', [[10, 'noteAmount', '1000'], [10, 'noteCount', '1.005'], [9, 'noteCount', '9007199254740000']], 9007199254741005, 9007199254740001.005],
+    // Sixteen digits stay whole: only the count's fraction is past what a number holds there.
+    ['1.005 of a ₹1000 note, beside 4503599627370000 coins', [[10, 'noteAmount', '1000'], [10, 'noteCount', '1.005'], [9, 'noteCount', '4503599627370000']], 4503599627371005, 4503599627370001],
   ])('%s: no float noise in the totals', (_, lines, amount, notes) => {
     expect(cashTotals(typed(...lines))).toEqual({ totalAmountCount: amount, toatlNoteCount: notes });
   });
@@ -31,7 +32,7 @@ describe('counts with fractions', () => {
     expect(lineValue({ noteAmount: 0.1, noteCount: 3 })).toBe(0.3);
     expect(lineValue({ noteAmount: -2.5, noteCount: 0.2 })).toBe(-0.5);
     expect(lineValue({ noteAmount: 1e-200, noteCount: 1e-200 })).toBe(0);
-    expect(lineValue({ noteAmount: 2000, noteCount: 1e400 })).toBe(Infinity);
+    expect(lineValue({ noteAmount: 2000, noteCount: Infinity })).toBe(Infinity);
   });
 });
 
