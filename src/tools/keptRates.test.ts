@@ -44,13 +44,8 @@ describe('kept rates', () => {
   describe('serve the reverse pair as 1 ÷ the rate, with its date', () => {
     it.each([
       ['kept only one way', { 'USD>INR': usdInr }, { rate: 1 / 96.08, date: '2026-09-29' }],
-      [
-        'kept both ways, the reverse of a later day',
-        { 'INR>USD': { rate: 0.0105, date: '2026-09-01' }, 'USD>INR': usdInr },
-        { rate: 1 / 96.08, date: '2026-09-29' },
-      ],
-      ['kept both ways, its own of a later day', { 'INR>USD': { rate: 0.0105, date: '2026-09-30' }, 'USD>INR': usdInr }, { rate: 0.0105, date: '2026-09-30' }],
-      ['kept both ways on the same day', { 'INR>USD': { rate: 0.0105, date: '2026-09-29' }, 'USD>INR': usdInr }, { rate: 0.0105, date: '2026-09-29' }],
+      // The pair's own rate comes first, even one of an earlier day than the reverse's.
+      ['kept both ways', { 'INR>USD': { rate: 0.0105, date: '2026-09-01' }, 'USD>INR': usdInr }, { rate: 0.0105, date: '2026-09-01' }],
       ['kept one way, the reverse unreadable', { 'INR>USD': { rate: 0, date: '2026-09-30' }, 'USD>INR': usdInr }, { rate: 1 / 96.08, date: '2026-09-29' }],
       ['so small that 1 ÷ it is past any number', { 'USD>INR': { rate: 1e-320, date: '2026-09-29' } }, null],
     ])('%s', (_, kept, served) => {

@@ -44,23 +44,19 @@ export function rateOfAnswer(answer: RateResponse, from: string, to: string): Ke
   return isKept(kept) ? kept : null;
 }
 
-/** A moment to compare kept rates by; every kept date reads as one. */
-const takenAt = (kept: KeptRate) => readMoment(kept.date)!.getTime();
-
 /**
- * The kept rate of a pair, or null. A rate kept the other way serves too, as 1 ÷ it
- * with its own date; of the two, the later day's is used, and on the same day the
- * pair's own, which the service gave for this very direction.
+ * The kept rate of a pair, or null. A pair never kept this way is served by a rate kept
+ * the other way, as 1 ÷ it with its own date; a pair's own rate, which the service gave
+ * for this very direction, always comes first.
  */
 export function keptRate(storage: TextStorage, from: string, to: string): KeptRate | null {
   const all = readAll(storage);
   const own = all?.[pairKey(from, to)];
+  if (isKept(own)) return own;
   const back = all?.[pairKey(to, from)];
   // A rate too small to turn round (1 ÷ it is past any number) serves nothing.
-  const reversed = isKept(back) ? { rate: 1 / back.rate, date: back.date } : null;
-  const served = isKept(reversed) ? reversed : null;
-  if (!isKept(own)) return served;
-  return served && takenAt(served) > takenAt(own) ? served : own;
+  const reversed = isKept(back) && { rate: 1 / back.rate, date: back.date };
+  return isKept(reversed) ? reversed : null;
 }
 
 /**
