@@ -34,11 +34,13 @@ const plain = (x: number) => (Number.isFinite(x) ? String(Math.round(x * 100) / 
  * calendar year itself and needs none. Lines end in CRLF, as CSV does.
  */
 export function scheduleCsv(view: ScheduleView, rows: readonly Row[], withExtra: boolean): string {
-  const [first, ...rest] = scheduleHeader(view, withExtra);
-  const lines = [(view === MONTHLY_VIEW ? [first, 'Date', ...rest] : [first, ...rest]).join(',')];
+  const monthly = view === MONTHLY_VIEW;
+  const header = scheduleHeader(view, withExtra);
+  if (monthly) header.splice(1, 0, 'Date');
+  const lines = [header.join(',')];
   rows.forEach((row, index) => {
-    const when = view === MONTHLY_VIEW ? [String(index + 1), `${row.year}-${String(row.month).padStart(2, '0')}`] : [String(row.year)];
-    lines.push([...when, ...scheduleFigures(view, row, withExtra).map(plain)].join(','));
+    const when = monthly ? `${index + 1},${row.year}-${String(row.month).padStart(2, '0')}` : row.year;
+    lines.push([when, ...scheduleFigures(view, row, withExtra).map(plain)].join(','));
   });
   return lines.join('\r\n') + '\r\n';
 }
