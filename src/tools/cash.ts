@@ -35,8 +35,8 @@ function decimals(x: number): number {
  * A float sum or product brought back to the decimals its typed operands give it exactly
  * (a product as many as both have, a sum as many as the longest), so the binary fractions'
  * error goes: 0.1 + 0.2 is 0.3, 0.29 × 50 is 14.5. Past the 100 decimals that fixed text
- * holds it stays as it came; an infinite one stays infinite, and the NaN of nothing times
- * a count past any number reads as 0, as that many pieces of nothing are worth.
+ * holds it stays as it came; an infinite one stays infinite, and the NaN of zero times a
+ * figure past any number (no pieces of it, or pieces of nothing) reads as 0.
  */
 const onDecimals = (x: number, places: number): number => (places <= 100 ? roundFixed(x, places) : x);
 
