@@ -83,11 +83,15 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             <X size={22} aria-hidden="true" />
           </button>
         </div>
+        {/* An entry that is a button is filled by its label, so a tap on it lands on the label, as on the History
+            link's words: the page's tap feedback keeps silent for the menu's entries. */}
         <ul class="drawer-list">
           <li>
             <button type="button" class="drawer-entry" onClick={close}>
-              <House size={20} aria-hidden="true" />
-              Home
+              <span class="drawer-entry-label">
+                <House size={20} aria-hidden="true" />
+                Home
+              </span>
             </button>
           </li>
           <li>
@@ -106,8 +110,10 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
           </li>
           <li>
             <button type="button" class="drawer-entry" onClick={shareApp}>
-              <Share2 size={20} aria-hidden="true" />
-              Share App With Friends
+              <span class="drawer-entry-label">
+                <Share2 size={20} aria-hidden="true" />
+                Share App With Friends
+              </span>
             </button>
             {sharing.problem && (
               <p class="drawer-problem" role="status">
@@ -117,8 +123,10 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
           </li>
           <li>
             <button type="button" class="drawer-entry" onClick={() => platform.openExternal(settings.storeUrl)}>
-              <Star size={20} aria-hidden="true" />
-              Rate This App
+              <span class="drawer-entry-label">
+                <Star size={20} aria-hidden="true" />
+                Rate This App
+              </span>
             </button>
           </li>
         </ul>

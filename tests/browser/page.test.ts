@@ -82,6 +82,49 @@ test.describe('on an Android phone', () => {
     expect((await recorded(page)).vibrations).toEqual([]);
   });
 
+  test('the chart legend and the side menu entries give none, at their words or at their edge; the buttons beside them still do', async ({ person, page }) => {
+    await fakeBridge(page);
+    await page.addInitScript(() => void (window.open = () => null));
+    await person.open('/sipcalculator');
+    await deviceReady(page);
+    const vibrations = async () => (await recorded(page)).vibrations.length;
+    const EDGE = { x: 2, y: 2 };
+    const tapSilently = async (entry: string, position?: typeof EDGE) => {
+      const before = await vibrations();
+      await page.getByRole('button', { name: entry, exact: true }).click({ position });
+      expect(await vibrations(), `${entry} tapped at ${position ? 'its edge' : 'its words'}`).toBe(before);
+    };
+    await person.typeInto('Monthly Investment', '1000');
+    await person.typeInto('Expected return rate(p.a)', '12');
+    await person.typeInto('Time Period (Year)', '5');
+    await person.press('Calaculate');
+    expect(await vibrations()).toBe(1);
+    for (const entry of ['Invested Amount', 'Est. return']) {
+      await tapSilently(entry);
+      await tapSilently(entry, EDGE);
+    }
+
+    await person.press('Back');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const openMenu = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).locator('svg').dispatchEvent('click');
+      await expect(menu).toBeVisible();
+    };
+    const beforeMenu = await vibrations();
+    await openMenu();
+    expect(await vibrations()).toBe(beforeMenu + 1);
+    // "Rate This App" leaves the menu open; "Home" and the share close it.
+    await tapSilently('Rate This App');
+    await tapSilently('Rate This App', EDGE);
+    for (const position of [undefined, EDGE]) {
+      await tapSilently('Home', position);
+      await expect(menu).toBeHidden();
+      await openMenu();
+    }
+    await tapSilently('Share App With Friends');
+  });
+
   test('every seventh screen change after device-ready asks for an interstitial; stepping back counts nothing', async ({ person, page }) => {
     await fakeBridge(page);
     await person.open('/');
