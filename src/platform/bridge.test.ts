@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { bridgeClipboard, bridgeSharing } from './bridge';
 
 type Answer = 'calls back' | 'calls back refused' | 'throws' | 'rejects' | 'never answers';
@@ -33,7 +33,7 @@ const plugins = {
 };
 
 describe.each(Object.entries(plugins))('the %s plugin', (_, hand) => {
-  let warn: ReturnType<typeof vi.spyOn>;
+  let warn: MockInstance<typeof console.warn>;
   beforeEach(() => {
     vi.useFakeTimers();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
