@@ -42,13 +42,6 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const panel = useRef<HTMLElement>(null);
   // Set while the menu opens again to tell that a share failed: focus then goes to that entry.
   const backToTellShare = useRef(false);
-  const onScreen = useRef(true);
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-    },
-    [],
-  );
 
   // Keyboard users land on the cross when the menu opens and go back where they were when it
   // closes. Where they were is read as the menu opens, before the screen behind turns inert.
@@ -70,15 +63,15 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   // The menu closes as soon as the share sheet is asked for. Without one (a desktop
   // browser) the message is copied, and the menu stays open to say so. A share sheet that
   // then fails (its plugin throws, rejects or never answers) brings the menu back to say
-  // the same, unless the person has left the home screen meanwhile.
+  // the same: not when the person has left the home screen meanwhile (the menu is no longer
+  // drawn), and an open menu shows the line where it is.
   const shareApp = () => {
     const text = shareText(settings.storeUrl);
     if (!platform.canShare()) return void sharing.share(text);
     const asked = sharing.share(text);
     close();
     void asked.then((shared) => {
-      // Open again meanwhile, the menu shows the line where it is.
-      if (shared || !onScreen.current || wasOpen.current) return;
+      if (shared || !panel.current || wasOpen.current) return;
       backToTellShare.current = true;
       setIsOpen(true);
     });

@@ -1,5 +1,5 @@
-import { Component, type ComponentChildren, type ComponentType, type Ref } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, ComponentType, Ref } from 'preact';
+import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { HeaderBar } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
@@ -132,18 +132,15 @@ const screens = Object.fromEntries(Object.entries(table).map(([name, route]) => 
 
 const titleOf = (path: string) => Object.values(routes).find((route) => route.path === path)?.title;
 
-/** Shows the bar and a plain message instead of a blank page when a screen fails while drawing. */
-class ScreenFailure extends Component<{ path: string; children: ComponentChildren }, { failed: boolean }> {
-  override state = { failed: false };
-  override componentDidCatch(error: unknown) {
-    console.error('A screen failed to open', error);
-    this.setState({ failed: true });
-  }
-  override render() {
-    const title = titleOf(this.props.path);
-    if (!this.state.failed) return this.props.children;
-    return title === undefined ? null : <ScreenWaiting title={title} failed />;
-  }
+/**
+ * Shows the bar and a plain message instead of a blank page when a screen fails while drawing.
+ * A hook rather than a class: a class field would bring the compiler's helpers into the home script.
+ */
+function ScreenFailure({ path, children }: { path: string; children: ComponentChildren }) {
+  const failed: unknown = useErrorBoundary((error: unknown) => console.error('A screen failed to open', error))[0];
+  const title = titleOf(path);
+  if (!failed) return <>{children}</>;
+  return title === undefined ? null : <ScreenWaiting title={title} failed />;
 }
 
 function Screens() {
