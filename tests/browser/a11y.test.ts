@@ -74,6 +74,8 @@ test.describe('no accessibility violations', () => {
 
   for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
+      // axe reads every cell of the 30-year schedule, twice here: some 30 s on an 8-core machine.
+      if (path === '/emidetails') test.setTimeout(60_000);
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
@@ -103,7 +105,7 @@ test.describe('no accessibility violations', () => {
     await page.clock.install();
     await person.open('/');
     await page.route(/\/assets\/GstCalculatorScreen-[\w-]+\.js(\?.*)?$/, () => undefined);
-    await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+    await page.getByRole('link', { name: /GST Calculator$/ }).click();
     await expect(page.getByRole('status')).toHaveText('Loading…');
     expect(await violations(page), 'loading').toEqual([]);
     await page.clock.runFor(10_000);

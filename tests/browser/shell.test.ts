@@ -105,7 +105,7 @@ test('a screen whose code stalls says after a moment that it is loading, after 1
   // The first request for the chunk never gets an answer; a later one is served.
   let asked = 0;
   await page.route(GST_CHUNK, (route) => (asked++ === 0 ? undefined : route.continue()));
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: /GST Calculator$/ }).click();
   const status = page.getByRole('status');
   await expect(status).toHaveText('Loading…');
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -128,7 +128,7 @@ test('offline, Try again keeps saying so and keeps focus on itself; with the con
   await page.route(GST_CHUNK, (route) => (offline ? (refused++, route.abort('connectionrefused')) : route.continue()));
   // The page's own server does not answer either, so the page is not loaded afresh.
   await page.route(/[?&]probe=/, (route) => (offline ? route.abort('connectionrefused') : route.continue()));
-  await page.getByRole('link', { name: 'icon GST Calculator', exact: true }).click();
+  await page.getByRole('link', { name: /GST Calculator$/ }).click();
   const failed = page.getByRole('alert');
   await expect(failed).toHaveText('This screen could not be opened. Check the connection and try again.');
   await expect(page.getByRole('heading', { level: 1, name: 'GST Calculator' })).toBeFocused();
