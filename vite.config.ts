@@ -94,6 +94,22 @@ function screenChunks(): Plugin {
 }
 
 /**
+ * Vite wraps every dynamic import in a helper that first preloads the chunk's own imports and
+ * style sheets. Here it never has any to preload (module preloading is off and the app has one
+ * style sheet, loaded by the page), yet the helper cost the home script some 0.7 KB gz: each
+ * import stands for itself instead. A chunk that cannot be fetched rejects as before.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'sumora-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
+  };
+}
+
+/**
  * The screens whose code is fetched while the person is still on the screen before them
  * (the schedule, while the EMI result is read). Their chunks, and the chunks those import,
  * are marked for compiling whole as they arrive, so the tap that opens them does not
@@ -192,6 +208,7 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
+      plainDynamicImports(),
       compileAhead(),
       prerenderHome(),
       offlineWorker(),

@@ -96,9 +96,10 @@ test.describe('getting around', () => {
     await expect(page.getByRole('button', { name: 'Rate This App' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(close).toBeFocused();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
     for (const entry of ['Home', 'History', 'Share App With Friends', 'Rate This App']) {
       await page.keyboard.press('Tab');
-      await expect(page.getByRole('navigation', { name: 'Menu' }).getByText(entry, { exact: true })).toBeFocused();
+      await expect(menu.getByRole('button', { name: entry, exact: true }).or(menu.getByRole('link', { name: entry, exact: true }))).toBeFocused();
     }
     await page.keyboard.press('Tab');
     await expect(close).toBeFocused();
