@@ -8,6 +8,9 @@ import type { Platform, TextStorage } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
 import { isCountable } from './formats';
 
+/** The plain words every calculator shows in place of figures past counting to the rupee. */
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
+
 /** What the main button's formula gives. */
 export type Calculation<R> =
   /** Results, stored through the field-change handler, so a result above 0 clears its field's message. */

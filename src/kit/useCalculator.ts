@@ -98,6 +98,8 @@ export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
   return {
     records: held.records,
     errors: held.errors,
+    /** The last press's plain words in place of the card, or empty text. */
+    notice: held.notice?.text ?? '',
     card: plan.card(held.records),
     changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
     press,
