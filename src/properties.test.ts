@@ -8,7 +8,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readNumber } from './kit/convention';
 import { openingRecord, press, stateOf } from './kit/plan';
-import { calculateEligibility, initialEligibilityRecord } from './loans/eligibility';
+import { eligibilityPlan, initialEligibilityRecord } from './loans/eligibility';
 import { comparePlan, comparison, initialCompareLoan } from './loans/compare';
 import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord, monthlyInstalment, type LoanRecord } from './loans/emi';
 import { computeSchedule } from './loans/schedule';
@@ -171,11 +171,19 @@ describe('calculators', () => {
     );
   });
 
-  it('eligibility: finite figures, or nothing calculated', () => {
+  it('eligibility: the card offers no loan below ₹0 and figures that count to the rupee, or a plain notice', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, hostileNumber, hostileNumber, hostileNumber, (loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration) => {
-        const outcome = calculateEligibility({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration });
-        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v)))).toBe(true);
+        const pressed = press(eligibilityPlan, stateOf({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration }), NOW);
+        const card = eligibilityPlan.card(pressed.records[0]!, pressed.note);
+        if (card) {
+          const figures = card.rows.map((row) => row.amount);
+          expect(countable(figures)).toBe(true);
+          expect(figures.every((figure) => figure >= 0)).toBe(true);
+          expect(card.note).not.toMatch(BROKEN_TEXT);
+          expect(pressed.notice).toBeNull();
+        }
+        if (pressed.notice) expect(pressed.notice.text).not.toMatch(BROKEN_TEXT);
       }),
       runs,
     );
