@@ -104,6 +104,14 @@ const routes: [string, State[]][] = [
           await expect(page.getByText('Eligible Amount')).toBeVisible();
         },
       ],
+      [
+        'with ₹0 and the line that says why',
+        async (person, page) => {
+          await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
+          await person.press('Calaculate');
+          await expect(page.getByText('already take more than')).toBeVisible();
+        },
+      ],
     ],
   ],
   [
