@@ -115,7 +115,7 @@ describe('the main button', () => {
 
 describe('Reset', () => {
   it('puts back the opening record, or what the plan says, worked out at the tap, with no messages and no notice', () => {
-    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial } };
+    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial }, note: 'n' };
     expect(resetState(plan, dirty, new Date())).toEqual(stateOf(initial));
     const dated = { ...plan, initial: (now: Date) => ({ ...initial, duration: now.getFullYear() }) };
     expect(resetState(dated, dirty, new Date(2031, 0, 1)).records[0]!.duration).toBe(2031);

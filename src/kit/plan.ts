@@ -8,10 +8,16 @@ import type { Platform, TextStorage } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
 import { isCountable } from './formats';
 
+/** The plain words every calculator shows in place of figures past counting to the rupee. */
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
+
 /** What the main button's formula gives. */
 export type Calculation<R> =
-  /** Results, stored through the field-change handler, so a result above 0 clears its field's message. */
-  | { kind: 'results'; results: Results<R> }
+  /**
+   * Results, stored through the field-change handler, so a result above 0 clears its field's
+   * message; with a line the card shows beside them that says what they mean (why ₹0).
+   */
+  | { kind: 'results'; results: Results<R>; note?: string }
   /** Plain words in place of figures that cannot be shown; `results`, if any, are stored all the same. */
   | { kind: 'notice'; text: string; results?: Results<R> }
   /** Nothing is calculated: the screen stops under conditions of its own, and the results from before stay. */
@@ -81,8 +87,8 @@ export interface MainButton<R> extends FormPlan<R> {
 
 /** A calculator screen of one record. */
 export interface CalculatorPlan<R, C> extends MainButton<R> {
-  /** What the card shows, from the record (null while a screen shows no card). */
-  card: (record: R) => C;
+  /** What the card shows, from the record and the last calculation's line (null while a screen shows no card). */
+  card: (record: R, note?: string) => C;
   /** A notice is shown while this holds of the record as pressed and as it is now (always, unless told). */
   noticeHolds?: (pressed: R, now: R) => boolean;
   keeper?: Keeper<R>;
@@ -127,16 +133,21 @@ export interface RequestPlan<R, A, C> {
   card: (record: R, answer: A | null) => C;
 }
 
-/** What a screen holds while shown: its records (one, unless side by side), the error map and the last press's notice. */
+/**
+ * What a screen holds while shown: its records (one, unless side by side), the error map, the
+ * last press's notice, and the line of the last calculation's results, which stays with them
+ * until they are calculated again.
+ */
 export interface PlanState<R> {
   readonly records: readonly R[];
   readonly errors: ErrorMap;
   readonly notice: { readonly text: string; readonly pressed: R } | null;
+  readonly note: string;
 }
 
 /** The state of a screen that holds these records and nothing else yet. */
 export function stateOf<R>(...records: R[]): PlanState<R> {
-  return { records, errors: {}, notice: null };
+  return { records, errors: {}, notice: null, note: '' };
 }
 
 /** The record a plan opens with. */
@@ -200,10 +211,15 @@ export function press<R>(plan: MainButton<R>, state: PlanState<R>, now: Date, su
     for (const [field, message] of Object.entries(found.errors)) errors[`${field}${suffixes[side]}`] = message;
     return found.stops;
   });
-  let next: PlanState<R> = { records: state.records, errors, notice: null };
+  let next: PlanState<R> = { records: state.records, errors, notice: null, note: state.note };
+  let calculated = false;
   state.records.forEach((record, side) => {
     const calculation = stopped[side] ? null : plan.formula(record);
     if (!calculation || calculation.kind === 'skipped') return;
+    // The results of this press replace the earlier ones, and their line with them.
+    const note = calculation.kind === 'results' ? (calculation.note ?? '') : '';
+    next = { ...next, note: calculated && next.note ? next.note : note };
+    calculated = true;
     if (calculation.kind === 'notice') next = { ...next, notice: next.notice ?? { text: calculation.text, pressed: record } };
     for (const [name, value] of Object.entries(calculation.results ?? {}) as [string, FieldValue][]) {
       next = changeField(plan, next, name, value, side, suffixes[side]);

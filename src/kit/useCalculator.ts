@@ -83,7 +83,7 @@ export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
     errors: held.errors,
     /** The last press's plain words in place of figures, or empty text. */
     notice,
-    card: plan.card(record),
+    card: plan.card(record, held.note),
     /** Why the last result is not kept, or empty text. */
     problem: held.problem,
     change: changeOf(0),
@@ -98,6 +98,8 @@ export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
   return {
     records: held.records,
     errors: held.errors,
+    /** The last press's plain words in place of the card, or empty text. */
+    notice: held.notice?.text ?? '',
     card: plan.card(held.records),
     changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
     press,

@@ -16,7 +16,7 @@ export function LoanEligibilityScreen() {
         <EligibilityForm inputChange={change} buttonClick={press} resetCalculate={reset} eligiablityInput={record} errors={errors} />
         {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
-        <Announced>{card && <EligibilityResultCard rows={card} />}</Announced>
+        <Announced>{card && <EligibilityResultCard {...card} />}</Announced>
       </main>
     </>
   );

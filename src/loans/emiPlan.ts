@@ -1,4 +1,4 @@
-import { rupees } from '../kit/formats';
+import { isCountable, rupees } from '../kit/formats';
 import type { CalculatorPlan, Keeper } from '../kit/plan';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, initialLoanRecord, loanCalculation, loanMessages, modeInputs, resetLoanRecord, type LoanRecord } from './emi';
 import { prependHistory, type HistoryWriteError } from './historyStore';
@@ -13,13 +13,19 @@ export interface EmiCard {
   details: boolean;
 }
 
+/**
+ * A tab's headline shows what the record holds for it, which in another mode is what was
+ * typed: a figure past counting there (a loan of 1e300) shows as a dash, never in full.
+ */
+const counted = (value: number, text: (value: number) => string) => (isCountable(value) ? text(value) : '—');
+
 function emiCard(record: LoanRecord): EmiCard {
   const [heading, figure] =
     record.activeContentIndex === AMOUNT_MODE
-      ? ['Loan Amount', rupees(record.loanAmount)]
+      ? ['Loan Amount', counted(record.loanAmount, rupees)]
       : record.activeContentIndex === DURATION_MODE
-        ? ['Duration ', durationText(record)]
-        : ['EMI', rupees(record.emiAmount)];
+        ? ['Duration ', counted(record.duration, () => durationText(record))]
+        : ['EMI', counted(record.emiAmount, rupees)];
   return {
     heading,
     figure,
