@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { setting } from './src/platform/defaults.ts';
 import { compileAhead } from './plugins/compileAhead.ts';
 import { offlineWorker } from './plugins/offlineWorker.ts';
+import { plainDynamicImports } from './plugins/plainDynamicImports.ts';
 import { prerenderHome } from './plugins/prerenderHome.ts';
 import { screenChunks } from './plugins/screenChunks.ts';
 import { securityPolicy } from './plugins/securityPolicy.ts';
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
+      plainDynamicImports(),
       // The schedule's code is fetched while the EMI result is read, so its tap should not compile it.
       compileAhead(root, ['src/loans/EmiDetailsScreen.tsx']),
       prerenderHome(root),

@@ -16,7 +16,7 @@ import { root } from './setup.mjs';
 // the figure the bench prints too. The charts keep only the shapes they draw, and the toasts
 // are the app's own small view over the toast library's headless part, with no styling
 // library of their own; each extra file carries its own overhead.
-const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 55 * 1024 };
+const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 56 * 1024 };
 /** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
 const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
 const dist = join(root, 'dist');

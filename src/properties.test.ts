@@ -8,8 +8,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readNumber } from './kit/convention';
 import { openingRecord, press, stateOf } from './kit/plan';
-import { calculateEligibility, initialEligibilityRecord } from './loans/eligibility';
-import { compareFigures, initialCompareLoan } from './loans/compare';
+import { eligibilityPlan, initialEligibilityRecord } from './loans/eligibility';
+import { comparePlan, comparison, initialCompareLoan } from './loans/compare';
 import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord, monthlyInstalment, type LoanRecord } from './loans/emi';
 import { computeSchedule } from './loans/schedule';
 import { fdPlan } from './savings/fd';
@@ -25,6 +25,8 @@ import { gstPlan, initialGstRecord } from './tools/gst';
 import { dollarsInWords, rupeesInWords } from './tools/words';
 
 const finite = (values: unknown[]) => values.every((v) => typeof v === 'number' && Number.isFinite(v));
+/** Every figure can be shown to the rupee: a number no further from 0 than 2^53 - 1. */
+const countable = (values: unknown[]) => values.every((v) => typeof v === 'number' && Math.abs(v) <= 2 ** 53 - 1);
 const runs = { numRuns: 300 };
 
 /** A loan a person might take: whole rupees, a rate with two decimals, a duration in years or in months. */
@@ -147,14 +149,16 @@ describe('the age calculator over the whole calendar', () => {
 });
 
 describe('calculators', () => {
-  it('EMI: every mode gives finite results or a plain outcome, and its schedule stays finite', () => {
+  it('EMI: every mode gives results that count to the rupee or a plain outcome, and its schedule stays finite', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, hostileNumber, hostileNumber, fc.constantFrom(EMI_MODE, AMOUNT_MODE, DURATION_MODE), fc.constantFrom(0, 1), (loanAmount, intrestRate, duration, emiAmount, mode, isMonth) => {
         const record = { ...initialLoanRecord, loanAmount, intrestRate, duration, emiAmount, activeContentIndex: mode, isMonth };
         const outcome = calculateLoan(record);
         if (outcome.kind !== 'results') return;
         const stored = Object.fromEntries(Object.entries(outcome.results).map(([k, v]) => [k, readNumber(v)]));
-        expect(finite(Object.values(stored))).toBe(true);
+        expect(countable(Object.values(stored))).toBe(true);
+        // A result worth keeping is a loan to lay out: something is lent.
+        if (stored.totalPayableAmount! > 0 && mode === AMOUNT_MODE) expect(stored.loanAmount).toBeGreaterThan(0);
         if (mode !== EMI_MODE || !(stored.totalPayableAmount! > 0)) return;
         const schedule = computeSchedule({ ...record, ...stored }, 10, 2024);
         if (!schedule.ok) return;
@@ -164,13 +168,35 @@ describe('calculators', () => {
     );
   });
 
-  it('eligibility and comparison: finite figures, or nothing calculated', () => {
+  it('eligibility: the card offers no loan below ₹0 and figures that count to the rupee, or a plain notice', () => {
     fc.assert(
       fc.property(hostileNumber, hostileNumber, hostileNumber, hostileNumber, hostileNumber, (loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration) => {
-        const outcome = calculateEligibility({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration });
-        if (outcome.kind === 'results') expect(finite(Object.values(outcome.results).map((v) => readNumber(v)))).toBe(true);
-        const figures = compareFigures({ ...initialCompareLoan, loanAmount: loanRequired, intrestRate, duration });
-        expect(finite(Object.values(figures))).toBe(true);
+        const pressed = press(eligibilityPlan, stateOf({ ...initialEligibilityRecord, loanRequired, imcomePerMonth, existingLoanPerMonth, intrestRate, duration }));
+        const card = eligibilityPlan.card(pressed.records[0]!, pressed.note);
+        if (card) {
+          const figures = card.rows.map((row) => row.amount);
+          expect(countable(figures)).toBe(true);
+          expect(figures.every((figure) => figure >= 0)).toBe(true);
+          expect(card.note).not.toMatch(BROKEN_TEXT);
+          expect(pressed.notice).toBeNull();
+        }
+        if (pressed.notice) expect(pressed.notice.text).not.toMatch(BROKEN_TEXT);
+      }),
+      runs,
+    );
+  });
+
+  it('comparison: the card gets figures that count to the rupee, or a plain notice', () => {
+    fc.assert(
+      fc.property(fc.array(hostileNumber, { minLength: 6, maxLength: 6 }), ([a1, r1, d1, a2, r2, d2]) => {
+        const loans = [
+          { ...initialCompareLoan, loanAmount: a1!, intrestRate: r1!, duration: d1! },
+          { ...initialCompareLoan, loanAmount: a2!, intrestRate: r2!, duration: d2! },
+        ];
+        const pressed = press(comparePlan, stateOf(...loans), comparePlan.sides);
+        const sections = comparison(pressed.records);
+        if (sections) expect(countable(sections.flatMap((s) => [s.loan1, s.loan2, s.difference]))).toBe(true);
+        expect(countable(pressed.records.flatMap((loan) => [loan.emiAmount, loan.totalIntrest, loan.totalPayableAmount]))).toBe(true);
       }),
       runs,
     );

@@ -38,7 +38,10 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   const platform = usePlatform();
   const sharing = useShareText('the message', ' Paste it to a friend.');
   const closeButton = useRef<HTMLButtonElement>(null);
+  const shareEntry = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLElement>(null);
+  // Set while the menu opens again to tell that a share failed: focus then goes to that entry.
+  const backToTellShare = useRef(false);
 
   // Keyboard users land on the cross when the menu opens and go back where they were when it
   // closes. Where they were is read as the menu opens, before the screen behind turns inert.
@@ -48,7 +51,8 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   wasOpen.current = isOpen;
   useEffect(() => {
     if (!isOpen) return;
-    closeButton.current?.focus();
+    (backToTellShare.current ? shareEntry : closeButton).current?.focus();
+    backToTellShare.current = false;
     return () => (opener.current as HTMLElement | null)?.focus?.();
   }, [isOpen]);
   const close = () => {
@@ -57,12 +61,20 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
   };
 
   // The menu closes as soon as the share sheet is asked for. Without one (a desktop
-  // browser) the message is copied, and the menu stays open to say so.
+  // browser) the message is copied, and the menu stays open to say so. A share sheet that
+  // then fails (its plugin throws, rejects or never answers) brings the menu back to say
+  // the same: not when the person has left the home screen meanwhile (the menu is no longer
+  // drawn), and an open menu shows the line where it is.
   const shareApp = () => {
     const text = shareText(settings.storeUrl);
     if (!platform.canShare()) return void sharing.share(text);
-    void platform.share(text);
+    const asked = sharing.share(text);
     close();
+    void asked.then((shared) => {
+      if (shared || !panel.current || wasOpen.current) return;
+      backToTellShare.current = true;
+      setIsOpen(true);
+    });
   };
 
   return (
@@ -83,11 +95,15 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             <X size={22} aria-hidden="true" />
           </button>
         </div>
+        {/* An entry that is a button is filled by its label, so a tap on it lands on the label, as on the History
+            link's words: the page's tap feedback keeps silent for the menu's entries. */}
         <ul class="drawer-list">
           <li>
             <button type="button" class="drawer-entry" onClick={close}>
-              <House size={20} aria-hidden="true" />
-              Home
+              <span class="drawer-entry-label">
+                <House size={20} aria-hidden="true" />
+                Home
+              </span>
             </button>
           </li>
           <li>
@@ -105,20 +121,30 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             </Link>
           </li>
           <li>
-            <button type="button" class="drawer-entry" onClick={shareApp}>
-              <Share2 size={20} aria-hidden="true" />
-              Share App With Friends
+            <button
+              ref={shareEntry}
+              type="button"
+              class="drawer-entry"
+              onClick={shareApp}
+              aria-describedby={sharing.problem ? 'drawer-share-problem' : undefined}
+            >
+              <span class="drawer-entry-label">
+                <Share2 size={20} aria-hidden="true" />
+                Share App With Friends
+              </span>
             </button>
             {sharing.problem && (
-              <p class="drawer-problem" role="status">
+              <p id="drawer-share-problem" class="drawer-problem" role="status">
                 {sharing.problem}
               </p>
             )}
           </li>
           <li>
             <button type="button" class="drawer-entry" onClick={() => platform.openExternal(settings.storeUrl)}>
-              <Star size={20} aria-hidden="true" />
-              Rate This App
+              <span class="drawer-entry-label">
+                <Star size={20} aria-hidden="true" />
+                Rate This App
+              </span>
             </button>
           </li>
         </ul>

@@ -1,5 +1,5 @@
-import { Component, type ComponentChildren, type ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import type { ComponentChildren, ComponentType, Ref } from 'preact';
+import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
 import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
@@ -19,24 +19,53 @@ type ScreenName = keyof typeof screenTable;
 const table: { [K in ScreenName]: ExportsItsScreen<(typeof screenTable)[K]> } = screenTable;
 
 const FAILED = 'This screen could not be opened. Check the connection and try again.';
+const LOADING = 'Loading…';
 
-/** What the screen shows until its code has come, and when it could not be fetched: its bar, so Back always works. */
-function ScreenWaiting({ title, failed }: { title: string; failed: boolean }) {
+interface ScreenWaitingProps {
+  title: string;
+  /** The wait has lasted more than a moment. */
+  slow?: boolean;
+  failed: boolean;
+  /** Given where asking again can help: the failure then offers "Try again". */
+  onRetry?: () => void;
+  retryButton?: Ref<HTMLButtonElement>;
+}
+
+/**
+ * What the screen shows until its code has come, and when it could not be fetched: its bar,
+ * so Back always works. A wait of more than a moment says so, read out once from a polite
+ * live region that is there from the start, outside the busy part, which a screen reader may
+ * leave unread while it is busy.
+ */
+function ScreenWaiting({ title, slow = false, failed, onRetry, retryButton }: ScreenWaitingProps) {
   return (
     <>
       <HeaderBar title={title} />
-      {failed ? (
-        <main class="screen">
-          <p class="screen-failure" role="alert">
-            {FAILED}
-          </p>
-        </main>
-      ) : (
-        <main class="screen" aria-busy="true" />
-      )}
+      <main class="screen">
+        {failed ? (
+          <>
+            <p class="screen-failure" role="alert">
+              {FAILED}
+            </p>
+            {onRetry && (
+              <button ref={retryButton} type="button" class="button button-primary screen-retry" onClick={onRetry}>
+                Try again
+              </button>
+            )}
+          </>
+        ) : (
+          <div aria-busy="true" />
+        )}
+        <p class="screen-loading" role="status">
+          {slow && !failed ? LOADING : ''}
+        </p>
+      </main>
     </>
   );
 }
+
+/** The heading of the screen drawn now, where focus lands as on a screen change. */
+const focusHeading = () => document.querySelector<HTMLElement>('#root h1')?.focus();
 
 /**
  * A fresh address reaches only the screen's own chunk: a shared piece that failed stays
@@ -61,9 +90,26 @@ function lazyScreen(path: string, { screen, load }: ScreenRow): Screen {
     // Asked for while drawing, not after the next frame, so the fetch starts at the tap;
     // once per visit, so a visit after a failure asks again.
     useState(() => code.askForView());
-    const Loaded = useChunkCode(code).loaded;
+    useChunkCode(code);
+    // After "Try again", focus waits on the bar's heading, which stays, and then goes to the
+    // screen's heading once it has come, or back to "Try again" when it failed again.
+    const retried = useRef(false);
+    const retryButton = useRef<HTMLButtonElement>(null);
+    const Loaded = code.loaded;
+    const failed = code.failed;
+    useEffect(() => {
+      if (!retried.current || (!Loaded && !failed)) return;
+      retried.current = false;
+      if (Loaded) focusHeading();
+      else retryButton.current?.focus();
+    }, [Loaded, failed]);
+    const retry = () => {
+      retried.current = true;
+      focusHeading();
+      code.retry();
+    };
     if (Loaded) return <Loaded {...props} />;
-    return <ScreenWaiting title={props.title} failed={code.failed} />;
+    return <ScreenWaiting title={props.title} slow={code.slow} failed={failed} onRetry={retry} retryButton={retryButton} />;
   };
 }
 
@@ -79,22 +125,15 @@ function askAheadOnTouch(event: Event) {
 const screens = Object.fromEntries(Object.entries(table).map(([name, row]) => [name, lazyScreen(routes[name as ScreenName].path, row)])) as Record<RouteName, Screen>;
 screens.home = HomeScreen;
 
-/** Shows the bar and a plain message instead of a blank page when a screen fails while drawing. */
-class ScreenFailure extends Component<{ path: string; children: ComponentChildren }, { failed: boolean }> {
-  // Set in the constructor rather than as a class field: the build would bring helpers of some 300 bytes along for one field.
-  constructor(props: { path: string; children: ComponentChildren }) {
-    super(props);
-    this.state = { failed: false };
-  }
-  override componentDidCatch(error: unknown) {
-    console.error('A screen failed to open', error);
-    this.setState({ failed: true });
-  }
-  override render() {
-    const title = routeAt(this.props.path)?.title;
-    if (!this.state.failed) return this.props.children;
-    return title === undefined ? null : <ScreenWaiting title={title} failed />;
-  }
+/**
+ * Shows the bar and a plain message instead of a blank page when a screen fails while drawing.
+ * A hook rather than a class: a class field would bring the compiler's helpers into the home script.
+ */
+function ScreenFailure({ path, children }: { path: string; children: ComponentChildren }) {
+  const failed: unknown = useErrorBoundary((error: unknown) => console.error('A screen failed to open', error))[0];
+  const title = routeAt(path)?.title;
+  if (!failed) return <>{children}</>;
+  return title === undefined ? null : <ScreenWaiting title={title} failed />;
 }
 
 function Screens() {

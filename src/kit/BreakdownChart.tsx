@@ -69,8 +69,11 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
             onFocus={() => setActive(i)}
             onBlur={() => setActive(null)}
           >
-            <span class="chart-swatch" style={{ background: SLICE_COLOURS[i] }} aria-hidden="true" />
-            {label}
+            {/* The whole button is this label, so a tap lands on the label and not on the button: the page's tap feedback keeps silent for a legend entry. */}
+            <span class="chart-legend-label">
+              <span class="chart-swatch" style={{ background: SLICE_COLOURS[i] }} aria-hidden="true" />
+              {label}
+            </span>
           </button>
         ))}
       </figcaption>

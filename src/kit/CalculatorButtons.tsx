@@ -24,11 +24,14 @@ export function FormCard({ label, onSubmit, children }: { label: string; onSubmi
 /**
  * The main button beside "Reset", in two equal columns. The main button submits its
  * form, so it must sit inside a `FormCard` whose `onSubmit` runs the calculation.
+ * While `busy` (an answer it asked for is awaited) it turns a spinner before its caption
+ * and says so to assistive technology; it can still be pressed, and its name stays.
  */
-export function CalculatorButtons({ reset, main = 'Calaculate' }: { reset: () => void; main?: string }) {
+export function CalculatorButtons({ reset, main = 'Calaculate', busy = false }: { reset: () => void; main?: string; busy?: boolean }) {
   return (
     <div class="button-row">
-      <button type="submit" class="button button-primary">
+      <button type="submit" class="button button-primary" aria-busy={busy ? 'true' : undefined}>
+        {busy && <span class="button-spinner" aria-hidden="true" />}
         {main}
       </button>
       <button type="button" class="button button-secondary" onClick={reset}>

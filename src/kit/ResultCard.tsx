@@ -6,8 +6,8 @@ export interface ResultRow {
   amount: number;
 }
 
-/** A card of labelled amounts in rupees, figures large and blue on the right. */
-export function ResultCard({ rows }: { rows: ResultRow[] }) {
+/** A card of labelled amounts in rupees, figures large and blue on the right, with what follows them (a line on what they mean). */
+export function ResultCard({ rows, children }: { rows: ResultRow[]; children?: ComponentChildren }) {
   return (
     <section class="card result-card" aria-label="Result">
       <dl class="result-rows">
@@ -20,6 +20,7 @@ export function ResultCard({ rows }: { rows: ResultRow[] }) {
           </div>
         ))}
       </dl>
+      {children}
     </section>
   );
 }

@@ -14,6 +14,22 @@ export const DollarFormat = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 0,
 });
 
+/** `RupeeFormat` to the paisa, for an amount that has paise: 1250.5 gives ₹1,250.50. */
+const RupeePaiseFormat = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** `DollarFormat` to the cent: 1250.5 gives $1,250.50. */
+const DollarCentsFormat = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'USD',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 /**
  * The largest amount the app shows: 2^53 - 1 rupees. Past it a double can no longer
  * tell one rupee from the next, so no figure there could be right to the rupee.
@@ -49,6 +65,12 @@ export const rupees = (amount: number): string => money(RupeeFormat, amount);
 
 /** An amount in `DollarFormat`, guarded the same way. */
 export const dollars = (amount: number): string => money(DollarFormat, amount);
+
+/** An amount in rupees with its two decimals of paise (₹12.75), guarded the same way. */
+export const rupeesToPaise = (amount: number): string => money(RupeePaiseFormat, amount);
+
+/** An amount in dollars with its two decimals of cents ($12.75), guarded the same way. */
+export const dollarsToCents = (amount: number): string => money(DollarCentsFormat, amount);
 
 /**
  * The short English month names, "Jan" to "Dec", written once for every screen. They

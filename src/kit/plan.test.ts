@@ -97,7 +97,7 @@ describe('the main button', () => {
   });
 
   it("keeps what a screen's own steps noted", () => {
-    expect(press(plan, { ...loan({ amount: 100, rate: 3 }), note: 'Not kept' }).note).toBe('Not kept');
+    expect(press(plan, { ...loan({ amount: 100, rate: 3 }), aside: 'Not kept' }).aside).toBe('Not kept');
   });
 
   it('validates every side, the first first, under keys with their suffixes, then calculates each', () => {
@@ -111,8 +111,8 @@ describe('the main button', () => {
 });
 
 describe('Reset', () => {
-  it('puts back the opening record, or what the plan says, worked out at the tap, with no messages, notice or note', () => {
-    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial }, note: 'n' };
+  it('puts back the opening record, or what the plan says, worked out at the tap, with no messages, notice, line or aside', () => {
+    const dirty: PlanState<Loan> = { records: [{ ...initial, amount: 5, total: 9 }], errors: { amount: 'x' }, notice: { text: 't', pressed: initial }, note: 'n', aside: 'a' };
     expect(resetState(plan, dirty, new Date())).toEqual(stateOf(initial));
     const dated = { ...plan, initial: (now: Date) => ({ ...initial, duration: now.getFullYear() }) };
     expect(resetState(dated, dirty, new Date(2031, 0, 1)).records[0]!.duration).toBe(2031);

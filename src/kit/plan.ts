@@ -9,10 +9,16 @@ import type { Platform, TextStorage } from '../platform';
 import { isMissing, readNumber, type ErrorMap, type FieldValue, type Messages, type Results } from './convention';
 import { isCountable } from './formats';
 
+/** The plain words every calculator shows in place of figures past counting to the rupee. */
+export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
+
 /** What the main button's formula gives. */
 export type Calculation<R> =
-  /** Results, stored through the field-change handler, so a result above 0 clears its field's message. */
-  | { kind: 'results'; results: Results<R> }
+  /**
+   * Results, stored through the field-change handler, so a result above 0 clears its field's
+   * message; with a line the card shows beside them that says what they mean (why ₹0).
+   */
+  | { kind: 'results'; results: Results<R>; note?: string }
   /** Plain words in place of figures that cannot be shown; `results`, if any, are stored all the same. */
   | { kind: 'notice'; text: string; results?: Results<R> }
   /** Nothing is calculated: the screen stops under conditions of its own, and the results from before stay. */
@@ -67,8 +73,11 @@ export interface Steps<R> {
 
 /** A calculator screen of one record. */
 export interface CalculatorPlan<R, C> extends MainButton<R> {
-  /** What the card shows, from the record and the last press's notice (null while a screen shows no card). */
-  card: (record: R, notice?: PressNotice<R>) => C;
+  /**
+   * What the card shows, from the record, the line of the last calculation's results and the
+   * last press's notice (null while a screen shows no card).
+   */
+  card: (record: R, note?: string, notice?: PressNotice<R>) => C;
   /**
    * Steps of the screen's own in place of the convention's, for a screen whose Part adds to
    * them (the EMI's step in front of the field-change handler, and its history write after
@@ -117,18 +126,24 @@ export interface RequestPlan<R, A, C> {
   card: (record: R, answer: A | null) => C;
 }
 
-/** What a screen holds while shown: its records (one, unless side by side), the error map, the last press's notice and a note. */
+/**
+ * What a screen holds while shown: its records (one, unless side by side), the error map, the
+ * last press's notice, the line of the last calculation's results, which stays with them
+ * until they are calculated again, and what a screen's own steps say.
+ */
 export interface PlanState<R> {
   readonly records: readonly R[];
   readonly errors: ErrorMap;
   readonly notice: PressNotice<R>;
-  /** What a screen's own steps say beside the figures (why the EMI's result is not in the history); empty text otherwise. */
+  /** The line the last calculation's results came with (why ₹0); empty text when they came with none. */
   readonly note: string;
+  /** What a screen's own steps say beside the figures (why the EMI's result is not in the history); empty text otherwise. */
+  readonly aside: string;
 }
 
 /** The state of a screen that holds these records and nothing else yet. */
 export function stateOf<R>(...records: R[]): PlanState<R> {
-  return { records, errors: {}, notice: null, note: '' };
+  return { records, errors: {}, notice: null, note: '', aside: '' };
 }
 
 /** The record a plan opens with. */
@@ -178,8 +193,13 @@ export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: rea
     for (const [field, message] of Object.entries(calculation.errors)) errors[`${field}${suffixes[side]}`] = message;
   });
   let next: PlanState<R> = { ...state, errors, notice: null };
+  let calculated = false;
   calculations.forEach((calculation, side) => {
     if (calculation.kind === 'skipped' || calculation.kind === 'stopped') return;
+    // The results of this press replace the earlier ones, and their line with them.
+    const note = calculation.kind === 'results' ? (calculation.note ?? '') : '';
+    next = { ...next, note: calculated && next.note ? next.note : note };
+    calculated = true;
     if (calculation.kind === 'notice') next = { ...next, notice: next.notice ?? { text: calculation.text, pressed: state.records[side]! } };
     for (const [name, value] of Object.entries(calculation.results ?? {}) as [string, FieldValue][]) {
       next = changeField(next, name, value, side, suffixes[side]);
@@ -188,7 +208,7 @@ export function press<R>(plan: MainButton<R>, state: PlanState<R>, suffixes: rea
   return next;
 }
 
-/** "Reset": every record as the plan puts it back, no messages, no notice and no note. */
+/** "Reset": every record as the plan puts it back, with no messages, notice, line or aside. */
 export function resetState<R>(plan: FormPlan<R>, state: PlanState<R>, now: Date): PlanState<R> {
   return stateOf(...state.records.map((record) => (plan.reset ? plan.reset(record, now) : openingRecord(plan, now))));
 }

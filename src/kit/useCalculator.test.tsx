@@ -29,19 +29,19 @@ const plan: CalculatorPlan<Sum, string> = {
       const r = state.records[0]!;
       if (!(r.total > 0) || r.stamp !== undefined) return state;
       kept.push(r);
-      return { ...state, records: [{ ...r, stamp: platform.now().toISOString() }], note: kept.length > 2 ? 'Not kept' : '' };
+      return { ...state, records: [{ ...r, stamp: platform.now().toISOString() }], aside: kept.length > 2 ? 'Not kept' : '' };
     };
     return { change: (state, name, value, side) => keep(convention.change(state, name, value, side)), press: (state) => keep(convention.press(state)), reset: convention.reset };
   },
 };
 
 function SumScreen() {
-  const { record, errors, card, note, change, press, reset } = useCalculator(plan);
+  const { record, errors, card, aside, change, press, reset } = useCalculator(plan);
   return (
     <>
       <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
       <p>{card}</p>
-      <p>{note}</p>
+      <p>{aside}</p>
       <p>{record.stamp ?? 'no stamp'}</p>
       <button type="button" onClick={reset}>
         Start over
@@ -75,7 +75,7 @@ describe('useCalculator', () => {
     expect(screen.queryByText('Please Enter A')).toBeNull();
   });
 
-  it("runs the plan's own steps in the same handling as the press, and what they note shows", () => {
+  it("runs the plan's own steps in the same handling as the press, and what they say aside shows", () => {
     kept.length = 0;
     show();
     type('A', '4');

@@ -55,9 +55,11 @@ export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
     errors: held.errors,
     /** The last press's plain words in place of figures, or empty text. */
     notice: held.notice?.text ?? '',
-    card: plan.card(record, held.notice),
-    /** What the plan's own steps say beside the figures, or empty text. */
+    card: plan.card(record, held.note, held.notice),
+    /** The line the last calculation's results came with, or empty text. */
     note: held.note,
+    /** What the plan's own steps say beside the figures, or empty text. */
+    aside: held.aside,
     change: changeOf(0),
     press,
     reset,
@@ -70,6 +72,8 @@ export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
   return {
     records: held.records,
     errors: held.errors,
+    /** The last press's plain words in place of the card, or empty text. */
+    notice: held.notice?.text ?? '',
     card: plan.card(held.records),
     changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
     press,

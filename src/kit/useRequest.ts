@@ -5,17 +5,21 @@ import type { FieldValue } from './convention';
 import type { RequestPlan } from './plan';
 
 /**
- * The state of a form whose main button asks a web service: its record, the last answer
- * and the handlers, each of which can be handed to an `onClick` as it stands. Only the
- * latest press is answered on screen; an older press's answer, or one that comes after
- * the screen was left, only takes its own toast away. Leaving the screen takes its toasts
- * with it, so none of them shows up again on a later visit.
+ * The state of a form whose main button asks a web service: its record, the last answer,
+ * whether that button's latest press is still awaited, and the handlers, each of which
+ * can be handed to an `onClick` as it stands. Presses are not held back while one is
+ * awaited, but only the latest is answered on screen; an older press's answer, one that
+ * comes after "Reset" (which puts the form back as if nothing had been asked), or one
+ * that comes after the screen was left, only takes its own toast away. Leaving the
+ * screen takes its toasts with it, so none of them shows up again on a later visit.
  */
 export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPlan<R, A, C>) {
   const platform = usePlatform();
   const [record, setRecord] = useState(initial);
   const [answer, setAnswer] = useState<A | null>(null);
+  const [busy, setBusy] = useState(false);
   const open = useRef(true);
+  // Counts presses and resets alike: an answer is shown only while its press is the last of them.
   const presses = useRef(0);
   useEffect(
     () => () => {
@@ -31,9 +35,11 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
     const refusal = request.refusal(asked);
     if (refusal) return void toasts.show(refusal);
     const pressed = ++presses.current;
+    setBusy(true);
     const handle = toasts.loading(request.toasts.loading);
     const reply = await platform.httpGet(request.address(asked), request.patienceMs);
     if (!open.current || pressed !== presses.current) return void toasts.remove(handle);
+    setBusy(false);
     if (!reply.ok) {
       // Out of reach: what was kept answers, saying so, if anything was.
       const kept = request.unreached?.(asked, platform.storage);
@@ -52,13 +58,17 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
   return {
     record,
     card: card(record, answer),
+    /** True while the latest press waits for its answer. */
+    busy,
     /** Stores the text as it comes. */
     change: (name: string, value: FieldValue): void => setRecord((r) => ({ ...r, [name]: String(value) })),
     press,
-    /** "Reset": the record as the plan puts it back, and no answer. */
+    /** "Reset": the record as the plan puts it back, no answer, and none still to come. */
     reset: (): void => {
+      presses.current++;
       setRecord(reset);
       setAnswer(null);
+      setBusy(false);
     },
   };
 }

@@ -7,7 +7,7 @@ import { EligibilityResultCard } from './EligibilityResultCard';
 
 /** How large a loan an income supports, after the instalments already running. */
 export function LoanEligibilityScreen({ title }: ScreenProps) {
-  const { record, errors, notice, change, press, reset } = useCalculator(eligibilityPlan);
+  const { record, errors, notice, note, change, press, reset } = useCalculator(eligibilityPlan);
   return (
     <>
       <HeaderBar title={title} />
@@ -16,7 +16,7 @@ export function LoanEligibilityScreen({ title }: ScreenProps) {
         {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
         <Announced>
-          <EligibilityResultCard eligiablityInput={record} />
+          <EligibilityResultCard eligiablityInput={record} note={note} />
         </Announced>
       </main>
     </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeField, press, stateOf } from '../kit/plan';
+import { changeField, press, stateOf, TOO_LARGE } from '../kit/plan';
 import { comparePlan, comparison, compareFigures, initialCompareLoan, type CompareLoan } from './compare';
 
 const loan = (fields: Partial<CompareLoan>): CompareLoan => ({ ...initialCompareLoan, ...fields });
@@ -19,7 +19,6 @@ describe('compareFigures', () => {
     ['no amount', { intrestRate: 9, duration: 20 }],
     ['no rate', { loanAmount: 500000, duration: 20 }],
     ['no duration', { loanAmount: 500000, intrestRate: 9 }],
-    ['figures beyond counting', { loanAmount: 1e308, intrestRate: 9, duration: 20 }],
   ])('a loan with %s has nothing to compare', (_, fields) => {
     expect(compareFigures(loan(fields))).toEqual({ emiAmount: 0, totalIntrest: 0, totalPayableAmount: 0 });
   });
@@ -51,6 +50,33 @@ describe('the comparison', () => {
       ['duration2', 'Please Enter Duration'],
       ['loanAmount2', 'Please Enter Loan Amount'],
     ]);
+  });
+
+  const fine = { loanAmount: 500000, intrestRate: 9, duration: 20 };
+  it.each<[string, Partial<CompareLoan>]>([
+    ['a loan of 1e300', { loanAmount: 1e300, intrestRate: 9, duration: 20 }],
+    ['a loan whose total passes any number', { loanAmount: 1e308, intrestRate: 9, duration: 20 }],
+    ['a loan typed in 30 digits', { loanAmount: Number('123456789012345678901234567890'), intrestRate: 9, duration: 20 }],
+    // At 30 % over 30 years, 1e15 pays 9,001,240,825,872,240 in all; 1.001e15 pays past 2^53 - 1.
+    ['a payable one step past counting', { loanAmount: 1.001e15, intrestRate: 30, duration: 30 }],
+  ])('%s, as either loan, says the figures are too large in place of the card', (_, fields) => {
+    for (const state of [pressed(fields, fine), pressed(fine, fields)]) {
+      expect(state.notice?.text).toBe(TOO_LARGE);
+      expect(comparison(state.records)).toBeNull();
+    }
+  });
+
+  it('compares the largest loans it can count', () => {
+    const state = pressed({ loanAmount: 1e15, intrestRate: 30, duration: 30 }, { loanAmount: 9e14, intrestRate: 30, duration: 30 });
+    expect(state.notice).toBeNull();
+    expect(comparison(state.records)!.map((s) => s.loan1)).toEqual([25003446738534, 8001240825872240, 9001240825872240]);
+  });
+
+  it('shows no card whose difference runs past counting', () => {
+    // A negative duration turns the payable negative: -3.78e15 beside 5.33e15 is 9.1e15 apart.
+    const state = pressed({ loanAmount: -4e15, intrestRate: 12, duration: -1 }, { loanAmount: 5e15, intrestRate: 12, duration: 1 });
+    expect(state.records.map((r) => r.emiAmount > 0)).toEqual([true, true]);
+    expect(comparison(state.records)).toBeNull();
   });
 
   it('clears only the numbered key of the loan being typed into', () => {

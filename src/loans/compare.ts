@@ -1,5 +1,6 @@
 import { durationMonths, roundFixed, type Messages } from '../kit/convention';
-import type { SideBySidePlan } from '../kit/plan';
+import { isCountable } from '../kit/formats';
+import { TOO_LARGE, type SideBySidePlan } from '../kit/plan';
 import { monthlyInstalment } from './emi';
 
 /** One loan of the comparison: a part of the `LoanRecord`. */
@@ -29,19 +30,24 @@ const compareMessages: Messages<CompareLoan> = {
   loanAmount: 'Please Enter Loan Amount',
 };
 
+type Figures = Pick<CompareLoan, 'emiAmount' | 'totalIntrest' | 'totalPayableAmount'>;
+
+/** The figures of a loan with nothing to compare. */
+const nothingToCompare: Figures = { emiAmount: 0, totalIntrest: 0, totalPayableAmount: 0 };
+
 /**
  * One loan's EMI and totals, the totals from the rounded EMI. A loan whose amount, rate
  * or duration is 0 has no instalment to compare (the formula gives 0, no number or an
- * endless one), and neither has one whose figures overflow: its results are all 0, so no
- * card puts ₹∞ or a dash beside a real figure. Negative values are calculated as typed.
+ * endless one), and neither has one whose figures come out as no number: its results are
+ * all 0, so no card puts a dash beside a real figure. Negative values are calculated as
+ * typed; figures past counting are given as they come, for the press to refuse.
  */
-export function compareFigures(loan: CompareLoan): Pick<CompareLoan, 'emiAmount' | 'totalIntrest' | 'totalPayableAmount'> {
-  const none = { emiAmount: 0, totalIntrest: 0, totalPayableAmount: 0 };
-  if (loan.loanAmount === 0 || loan.intrestRate === 0 || loan.duration === 0) return none;
+export function compareFigures(loan: CompareLoan): Figures {
+  if (loan.loanAmount === 0 || loan.intrestRate === 0 || loan.duration === 0) return nothingToCompare;
   const n = durationMonths(loan, { otherwise: 'years' });
   const emi = roundFixed(monthlyInstalment(loan.loanAmount, loan.intrestRate / 12 / 100, n), 0);
   const figures = { emiAmount: emi, totalPayableAmount: roundFixed(emi * n, 0), totalIntrest: roundFixed(emi * n - loan.loanAmount, 0) };
-  return Object.values(figures).every(Number.isFinite) ? figures : none;
+  return Object.values(figures).some(Number.isNaN) ? nothingToCompare : figures;
 }
 
 /** Which of two figures is the dearer: the greater is "higher" (red), the other "lower" (green); equal figures are both "same" (green). */
@@ -58,7 +64,11 @@ export interface ComparisonSection {
 
 const standing = (own: number, other: number): Standing => (own > other ? 'higher' : own < other ? 'lower' : 'same');
 
-/** The comparison card's three sections, or null while either EMI is not above 0. */
+/**
+ * The comparison card's three sections, or null while either EMI is not above 0. Nor is a
+ * card shown whose difference runs past counting, which only figures of opposite signs reach,
+ * from negative inputs whose messages are showing.
+ */
 export function comparison([loan1, loan2]: readonly CompareLoan[]): ComparisonSection[] | null {
   if (!loan1 || !loan2) return null;
   if (!(loan1.emiAmount > 0 && loan2.emiAmount > 0)) return null;
@@ -67,6 +77,7 @@ export function comparison([loan1, loan2]: readonly CompareLoan[]): ComparisonSe
     ['Total Interest', 'totalIntrest'],
     ['Payable Amount', 'totalPayableAmount'],
   ] as const;
+  if (sections.some(([, field]) => !isCountable(loan1[field] - loan2[field]))) return null;
   return sections.map(([title, field]) => ({
     title,
     loan1: loan1[field],
@@ -80,7 +91,7 @@ export function comparison([loan1, loan2]: readonly CompareLoan[]): ComparisonSe
 /**
  * The comparison: two loans side by side, each with its own fields, one error map whose
  * keys end in the loan's number. "Compare" gives the messages of both loans, Loan 1 first,
- * then calculates both whatever they found; the screen then brings the card into view.
+ * then calculates both whatever they found; the screen then brings the card, or its notice, into view.
  */
 export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null> = {
   sides: ['1', '2'],
@@ -91,7 +102,11 @@ export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null
     { changeValue: 'duration', name: 'Duration', placeholder: 'Duration', is_year: true },
   ],
   messages: compareMessages,
-  formula: (loan) => ({ kind: 'results', results: compareFigures(loan) }),
+  // A loan whose figures run past counting to the rupee has nothing to compare: a notice says so in place of the card.
+  formula: (loan) => {
+    const figures = compareFigures(loan);
+    return Object.values(figures).every(isCountable) ? { kind: 'results', results: figures } : { kind: 'notice', text: TOO_LARGE, results: nothingToCompare };
+  },
   card: comparison,
 };
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { readNumber } from '../kit/convention';
-import { validate } from '../kit/plan';
+import { press, stateOf, TOO_LARGE, validate } from '../kit/plan';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, calculateLoan, initialLoanRecord, monthlyInstalment, type LoanRecord } from './emi';
 import { emiPlan } from './emiPlan';
+import { browserPlatform } from '../platform';
+import { memoryStorage } from '../testing/memoryStorage';
 
 const loan = (fields: Partial<LoanRecord>): LoanRecord => ({ ...initialLoanRecord, ...fields });
 
@@ -77,6 +79,41 @@ describe('Duration mode', () => {
       kind: 'never-repaid',
       monthlyInterest,
     });
+  });
+});
+
+describe('figures past counting to the rupee', () => {
+  // A rate too small to count leaves the EMI at P ÷ n: a one-month loan of P pays P.
+  const tiny = { intrestRate: 1e-20, duration: 1, isMonth: 1 };
+  it.each<[string, Partial<LoanRecord>]>([
+    ['a loan of 1e300', { loanAmount: 1e300, intrestRate: 9, duration: 20 }],
+    ['a loan typed in 30 digits', { loanAmount: Number('123456789012345678901234567890'), intrestRate: 9, duration: 20 }],
+    ['one rupee past 2^53 - 1', { ...tiny, loanAmount: 2 ** 53 }],
+    ['an EMI of 1e300', { emiAmount: 1e300, intrestRate: 9, duration: 20, activeContentIndex: AMOUNT_MODE }],
+    // 1000 a month at 1e9 % borrows a thousandth of a rupee, which rounds to a loan of ₹0.
+    ['a loan of ₹0 that pays ₹2,40,000', { emiAmount: 1000, intrestRate: 1e9, duration: 20, activeContentIndex: AMOUNT_MODE }],
+    ['a duration mode loan of 1e300', { loanAmount: 1e300, emiAmount: 1e299, intrestRate: 9, activeContentIndex: DURATION_MODE }],
+    // At a rate too small to count, 1e10 at 1e-6 a month takes 1e16 months, past counting as well.
+    ['1e16 months', { loanAmount: 1e10, emiAmount: 1e-6, intrestRate: 1e-20, isMonth: 1, activeContentIndex: DURATION_MODE }],
+  ])('%s says the figures are too large, keeps nothing and offers no Details', (_, fields) => {
+    const record = loan(fields);
+    expect(calculateLoan(record)).toEqual({ kind: 'too-large' });
+    const [pressed] = press(emiPlan, stateOf(record)).records;
+    expect(press(emiPlan, stateOf(record)).notice?.text).toBe(TOO_LARGE);
+    // Pressed through the screen's own steps, the record is not stamped: nothing went into the history.
+    const steps = emiPlan.ownSteps!({ change: (state) => state, press: (state) => press(emiPlan, state), reset: (state) => state }, { ...browserPlatform(), storage: memoryStorage({}) });
+    expect(steps.press(stateOf(record)).records[0]!.emiCalculateDate).toBeUndefined();
+    expect(emiPlan.card(pressed!).details).toBe(false);
+  });
+
+  it('still calculates the largest loan it can count', () => {
+    expect(solved(loan({ ...tiny, loanAmount: 2 ** 53 - 1 }))).toEqual({ emiAmount: 2 ** 53 - 1, totalPayableAmount: 2 ** 53 - 1, totalIntrest: 0 });
+  });
+
+  it('shows a typed amount past counting as a dash on another tab, never its hundreds of digits', () => {
+    const pressed = press(emiPlan, stateOf(loan({ loanAmount: 1e300, intrestRate: 9, duration: 1e300 }))).records[0]!;
+    expect(emiPlan.card({ ...pressed, activeContentIndex: AMOUNT_MODE }).figure).toBe('—');
+    expect(emiPlan.card({ ...pressed, activeContentIndex: DURATION_MODE }).figure).toBe('—');
   });
 });
 

@@ -1,6 +1,6 @@
 import { durationMonths, fixed, inMonths, isMissing, type Messages, type Results } from '../kit/convention';
-import { rupees } from '../kit/formats';
-import type { Calculation } from '../kit/plan';
+import { isCountable, rupees } from '../kit/formats';
+import { TOO_LARGE, type Calculation } from '../kit/plan';
 
 /** The EMI calculator's record; also a stored history entry and the schedule's input. */
 export interface LoanRecord {
@@ -67,7 +67,7 @@ export type LoanOutcome =
   | { kind: 'missing' }
   /** The EMI is not above the first month's interest, so the loan is never repaid. */
   | { kind: 'never-repaid'; monthlyInterest: number }
-  /** The figures run beyond what can be counted (a duration of millions of years, say). */
+  /** A figure runs past counting to the rupee (a loan of 1e300), or the loan comes to ₹0 while its payments do not. */
   | { kind: 'too-large' }
   | { kind: 'results'; results: Results<LoanRecord> };
 
@@ -87,7 +87,8 @@ export function monthlyInstalment(principal: number, r: number, months: number):
   if (q === 1) return principal / months;
   return (principal * r * q) / (q - 1);
 }
-const allFinite = (...xs: number[]) => xs.every(Number.isFinite);
+/** Every figure the card would show can be shown to the rupee (or, for a duration, to the month). */
+const allCountable = (...xs: number[]) => xs.every(isCountable);
 
 /**
  * Solves the loan in the record's mode. Rounded results come back as fixed-decimal
@@ -106,7 +107,8 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
     const q = (1 + r) ** n;
     const L = q === Infinity ? E / r : q === 1 ? E * n : E * ((q - 1) / (r * q));
     const loan = Number(whole(L));
-    if (!allFinite(loan, E * n)) return { kind: 'too-large' };
+    // An absurd rate borrows less than half a rupee against real payments: no loan to show.
+    if (!allCountable(loan, E * n, E * n - loan) || loan === 0) return { kind: 'too-large' };
     return {
       kind: 'results',
       results: { loanAmount: whole(L), totalPayableAmount: whole(E * n), totalIntrest: whole(E * n - loan) },
@@ -123,7 +125,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
     // Floating point can leave an exact repayment a hair over its whole months (240.00000000000006);
     // a billionth of a month owes less than a paisa, so it is no month more.
     const M = Math.ceil(m - 1e-9);
-    if (!allFinite(M, E * M)) return { kind: 'too-large' };
+    if (!allCountable(M, E * M, E * M - P)) return { kind: 'too-large' };
     return {
       kind: 'results',
       results: {
@@ -137,7 +139,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
   const P = record.loanAmount;
   const raw = monthlyInstalment(P, record.intrestRate / 12 / 100, n);
   const E = Number(whole(raw));
-  if (!allFinite(E, E * n)) return { kind: 'too-large' };
+  if (!allCountable(E, E * n, E * n - P)) return { kind: 'too-large' };
   return {
     kind: 'results',
     results: { emiAmount: whole(raw), totalPayableAmount: whole(E * n), totalIntrest: whole(E * n - P) },
@@ -146,7 +148,7 @@ export function calculateLoan(record: LoanRecord): LoanOutcome {
 
 /**
  * The main button's calculation. A press that finds no answer says why in plain words and
- * clears the totals, so no stale figure or "Details" link is offered.
+ * clears the totals, so no stale figure, history entry or "Details" link is offered.
  */
 export function loanCalculation(record: LoanRecord): Calculation<LoanRecord> {
   const outcome = calculateLoan(record);
@@ -155,6 +157,6 @@ export function loanCalculation(record: LoanRecord): Calculation<LoanRecord> {
   const text =
     outcome.kind === 'never-repaid'
       ? `An EMI of ${rupees(record.emiAmount)} never repays this loan. It must be more than ${rupees(outcome.monthlyInterest)}, one month's interest.`
-      : 'These figures are too large to calculate. Try a shorter duration or a smaller amount.';
+      : TOO_LARGE;
   return { kind: 'notice', text, results: { totalIntrest: 0, totalPayableAmount: 0 } };
 }

@@ -39,9 +39,9 @@ describe("the EMI calculator's own steps", () => {
 
   it("shows a press's notice only on its own mode's tab", () => {
     const pressed = steps.press(withLoan({ loanAmount: 400000, intrestRate: 9, emiAmount: 100, activeContentIndex: 3 }));
-    expect(emiPlan.card(pressed.records[0]!, pressed.notice).notice).not.toBe('');
+    expect(emiPlan.card(pressed.records[0]!, pressed.note, pressed.notice).notice).not.toBe('');
     const otherTab = steps.change(pressed, 'activeContentIndex', EMI_MODE, 0);
-    expect(emiPlan.card(otherTab.records[0]!, otherTab.notice).notice).toBe('');
+    expect(emiPlan.card(otherTab.records[0]!, otherTab.note, otherTab.notice).notice).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { rupees } from '../kit/formats';
+import { isCountable, rupees } from '../kit/formats';
 import type { CalculatorPlan, FieldSpec, PlanState, PressNotice } from '../kit/plan';
 import type { Platform } from '../platform';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, initialLoanRecord, loanCalculation, loanMessages, modeInputs, resetLoanRecord, type LoanRecord } from './emi';
@@ -16,13 +16,19 @@ export interface EmiCard {
   notice: string;
 }
 
-function emiCard(record: LoanRecord, notice: PressNotice<LoanRecord> = null): EmiCard {
+/**
+ * A tab's headline shows what the record holds for it, which in another mode is what was
+ * typed: a figure past counting there (a loan of 1e300) shows as a dash, never in full.
+ */
+const counted = (value: number, text: (value: number) => string) => (isCountable(value) ? text(value) : '—');
+
+function emiCard(record: LoanRecord, _note?: string, notice: PressNotice<LoanRecord> = null): EmiCard {
   const [heading, figure] =
     record.activeContentIndex === AMOUNT_MODE
-      ? ['Loan Amount', rupees(record.loanAmount)]
+      ? ['Loan Amount', counted(record.loanAmount, rupees)]
       : record.activeContentIndex === DURATION_MODE
-        ? ['Duration ', durationText(record)]
-        : ['EMI', rupees(record.emiAmount)];
+        ? ['Duration ', counted(record.duration, () => durationText(record))]
+        : ['EMI', counted(record.emiAmount, rupees)];
   return {
     heading,
     figure,
@@ -50,7 +56,7 @@ function keepFirstResult(state: PlanState<LoanRecord>, platform: Platform): Plan
   if (!(record.totalPayableAmount > 0) || record.emiCalculateDate !== undefined) return state;
   const emiCalculateDate = platform.now().toISOString();
   const written = prependHistory(platform.storage, { ...record, emiCalculateDate });
-  return { ...state, records: [{ ...record, emiCalculateDate }], note: written.ok ? '' : problems[written.error] };
+  return { ...state, records: [{ ...record, emiCalculateDate }], aside: written.ok ? '' : problems[written.error] };
 }
 
 const fields: readonly FieldSpec<LoanRecord>[] = [

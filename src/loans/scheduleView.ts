@@ -27,14 +27,19 @@ export function scheduleFigures(view: ScheduleView, row: Row, withExtra: boolean
 const plain = (x: number) => (Number.isFinite(x) ? String(Math.round(x * 100) / 100 + 0) : '');
 
 /**
- * The schedule as CSV text: the table's header row, then one line per table row, the
- * month written as yyyy-mm (the year alone in the yearly view). Lines end in CRLF, as CSV does.
+ * The schedule as CSV text: the table's header row, then one line per table row. Its
+ * "Month" column holds the running month number, as the table's does, and a "Date"
+ * column after it the calendar month as yyyy-mm; the yearly view's "Year" is the
+ * calendar year itself and needs none. Lines end in CRLF, as CSV does.
  */
 export function scheduleCsv(view: ScheduleView, rows: readonly Row[], withExtra: boolean): string {
-  const lines = [scheduleHeader(view, withExtra).join(',')];
-  for (const row of rows) {
-    const when = view === MONTHLY_VIEW ? `${row.year}-${String(row.month).padStart(2, '0')}` : String(row.year);
+  const monthly = view === MONTHLY_VIEW;
+  const header = scheduleHeader(view, withExtra);
+  if (monthly) header.splice(1, 0, 'Date');
+  const lines = [header.join(',')];
+  rows.forEach((row, index) => {
+    const when = monthly ? `${index + 1},${row.year}-${String(row.month).padStart(2, '0')}` : row.year;
     lines.push([when, ...scheduleFigures(view, row, withExtra).map(plain)].join(','));
-  }
+  });
   return lines.join('\r\n') + '\r\n';
 }

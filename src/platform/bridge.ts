@@ -16,20 +16,52 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /**
- * Calls `call` into a plugin. A throw or a rejected promise is reported once, handed to
- * `failed` when given, and goes no further; the caller carries on as if the call was made.
+ * Calls `call` into a plugin. A throw or a rejected promise is reported once and goes no
+ * further; the caller carries on as if the call was made.
  */
-function guarded(what: string, call: () => unknown, failed?: (error: unknown) => void): void {
-  const fail = (error: unknown) => {
-    report(what, error);
-    failed?.(error);
-  };
+function guarded(what: string, call: () => unknown): void {
   try {
     const result = call();
-    if (isThenable(result)) result.then(undefined, fail);
+    if (isThenable(result)) result.then(undefined, (error: unknown) => report(what, error));
   } catch (error) {
-    fail(error);
+    report(what, error);
   }
+}
+
+/** How long a plugin that answers through callbacks may take before its silence counts as a refusal. */
+const ANSWER_WITHIN_MS = 5000;
+
+/**
+ * Calls a plugin that answers through callbacks (the share sheet, the clipboard) and gives
+ * its outcome. Its own refusal, a throw, a rejected promise and no answer within 5 s all come
+ * back as a failure, which the screen tells as any refusal; a throw, a rejection and the
+ * silence are logged once. Only the first answer counts: a late one changes nothing.
+ */
+function answered(what: string, call: (onDone: () => void, onError: (err: unknown) => void) => unknown): Promise<Outcome<void>> {
+  return new Promise((resolve) => {
+    let open = true;
+    const settle = (outcome: Outcome<void>) => {
+      if (!open) return;
+      open = false;
+      window.clearTimeout(timer);
+      resolve(outcome);
+    };
+    const broke = (error: unknown) => {
+      if (!open) return;
+      report(what, error);
+      settle(failure(error));
+    };
+    const timer = window.setTimeout(() => broke(`did not answer within ${ANSWER_WITHIN_MS / 1000} s`), ANSWER_WITHIN_MS);
+    try {
+      const result = call(
+        () => settle(done),
+        (err) => settle(failure(err)),
+      );
+      if (isThenable(result)) result.then(undefined, broke);
+    } catch (error) {
+      broke(error);
+    }
+  });
 }
 
 /** Reads a plugin off the page; a plugin whose mere reading throws counts as missing. */
@@ -83,8 +115,7 @@ export function advertisingService(): AdvertisingService | null {
     const create = admob.createBanner.bind(admob);
     const prepare = admob.prepareInterstitial.bind(admob);
     return {
-      createBanner: (options) =>
-        guarded('advertising banner', () => create({ ...options, position: admob.AD_POSITION?.BOTTOM_CENTER ?? options.position })),
+      createBanner: (options) => guarded('advertising banner', () => create({ ...options, position: admob.AD_POSITION?.BOTTOM_CENTER ?? options.position })),
       prepareInterstitial: (options) => guarded('interstitial', () => prepare({ ...options })),
     };
   });
@@ -130,13 +161,7 @@ export function bridgeSharing(): { share(text: string): Promise<Outcome<void>> }
   const plugin = lookUp('share sheet', () => (window as unknown as { plugins?: { socialsharing?: SharePlugin } }).plugins?.socialsharing);
   if (!plugin || typeof plugin.share !== 'function') return null;
   const share = plugin.share.bind(plugin);
-  return {
-    share: (text) =>
-      new Promise((resolve) => {
-        const refused = (err: unknown) => resolve(failure(err));
-        guarded('share sheet', () => share(text, null, null, null, () => resolve(done), refused), refused);
-      }),
-  };
+  return { share: (text) => answered('share sheet', (onDone, onError) => share(text, null, null, null, onDone, onError)) };
 }
 
 interface ClipboardPlugin {
@@ -148,11 +173,5 @@ export function bridgeClipboard(): { copy(text: string): Promise<Outcome<void>> 
   const plugin = lookUp('clipboard', () => (window as unknown as { cordova?: { plugins?: { clipboard?: ClipboardPlugin } } }).cordova?.plugins?.clipboard);
   if (!plugin || typeof plugin.copy !== 'function') return null;
   const copy = plugin.copy.bind(plugin);
-  return {
-    copy: (text) =>
-      new Promise((resolve) => {
-        const refused = (err: unknown) => resolve(failure(err));
-        guarded('clipboard', () => copy(text, () => resolve(done), refused), refused);
-      }),
-  };
+  return { copy: (text) => answered('clipboard', (onDone, onError) => copy(text, onDone, onError)) };
 }

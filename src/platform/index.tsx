@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { bridgeClipboard, bridgeSharing } from './bridge';
 import { done, failure, type Outcome } from './outcome';
 import { webStorage, type TextStorage } from './storage';
+import { after } from './timer';
 
 export type { TextStorage };
 
@@ -99,10 +100,7 @@ export function browserPlatform(): Platform {
         window.clearTimeout(timer);
       }
     },
-    after(ms, callback) {
-      const timer = window.setTimeout(callback, ms);
-      return () => window.clearTimeout(timer);
-    },
+    after,
     scrollTo(top) {
       window.scrollTo({ top, left: 0 });
     },

@@ -1,6 +1,6 @@
 import type { Messages, Results } from '../kit/convention';
 import type { ChartData, ChartLabel } from '../kit/chartDescription';
-import { standingOf, storedAnyway, type CalculatorPlan, type FieldSpec } from '../kit/plan';
+import { standingOf, storedAnyway, TOO_LARGE, type CalculatorPlan, type FieldSpec } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
 
 /** What a savings card shows: its three rows and the chart of paid in against earned. */
@@ -28,7 +28,8 @@ export interface SavingsDefinition<R> {
   noNumber: (pressed: R) => string;
 }
 
-export const TOO_LARGE = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
+// The savings screens' notice is every calculator's.
+export { TOO_LARGE };
 
 /**
  * A savings screen's plan. Its messages never stop the press: every result is stored, and

@@ -2,15 +2,11 @@ import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
-import { dollars, isCountable, rupees } from '../kit/formats';
-import { wordsOf, type WordsState } from './words';
+import { amountFigure, wordsOf, type WordsState } from './words';
 import { WordsCard } from './WordsCard';
 
 // The opening texts are the app's own, the rupee one with its trailing space.
 const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', dollarWords: 'Zero Dollars' };
-
-/** A figure past whole rupees (and dollars) is no figure a person can use: a dash stands in its place. */
-const figure = (format: (amount: number) => string, amount: number) => (isCountable(amount) ? format(amount) : '—');
 
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
 export function AmountInWordsScreen({ title }: ScreenProps) {
@@ -25,8 +21,8 @@ export function AmountInWordsScreen({ title }: ScreenProps) {
         <section class="card" aria-label="Amount">
           <NumberField onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />
         </section>
-        <WordsCard name="In rupees" amount={figure(rupees, state.ammountNumber)} words={state.rupeeWords} />
-        <WordsCard name="In dollars" amount={figure(dollars, state.ammountNumber)} words={state.dollarWords} />
+        <WordsCard name="In rupees" amount={amountFigure(state.ammountNumber, 'rupees')} words={state.rupeeWords} />
+        <WordsCard name="In dollars" amount={amountFigure(state.ammountNumber, 'dollars')} words={state.dollarWords} />
       </main>
     </>
   );

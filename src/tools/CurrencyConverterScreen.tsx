@@ -11,7 +11,7 @@ import { currencyPlan } from './currencyPlan';
 
 const options = [
   <option key="" value={CHOOSE_CURRENCY}>
-    {titleCase(CHOOSE_CURRENCY)}
+    {CHOOSE_CURRENCY}
   </option>,
   ...CurrencyTable.map((currency) => (
     <option key={currency.cc} value={currency.cc}>
@@ -20,10 +20,10 @@ const options = [
   )),
 ];
 
-/** The text of the option chosen, as its picker lists it. */
+/** The text of the option chosen, as the box under its picker shows it: in title case ("Indian Rupee - INR"). */
 const chosenText = (code: string) => {
   const currency = CurrencyTable.find((c) => c.cc === code);
-  return currency ? optionText(currency) : titleCase(code);
+  return titleCase(currency ? optionText(currency) : code);
 };
 
 /**
@@ -50,7 +50,8 @@ function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string;
 
 /** Converts an amount between two currencies at the rate the exchange-rate service gives. */
 export function CurrencyConverterScreen({ title }: ScreenProps) {
-  const { record, card, change, press, reset } = useRequest(currencyPlan);
+  const { record, card, busy, change, press, reset } = useRequest(currencyPlan);
+  // Like "Reset", a swap drops an answer still to come: it was asked for the other way round.
   const swap = () => {
     change('from', record.to);
     change('to', record.from);
@@ -72,7 +73,7 @@ export function CurrencyConverterScreen({ title }: ScreenProps) {
             </button>
           </div>
           <CurrencyPicker id="currency-to" side="to convert into" value={record.to} onPick={(code) => change('to', code)} />
-          <CalculatorButtons reset={reset} />
+          <CalculatorButtons reset={reset} busy={busy} />
         </FormCard>
         <Announced>
           {card && (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cashTotals, changeRow, countable, denominations, totalInWords } from './cash';
+import { cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
 it('sums every line afresh from the list it is given', () => {
   let rows = changeRow(denominations, 0, 'noteCount', '2');
@@ -11,7 +11,33 @@ it('sums every line afresh from the list it is given', () => {
   expect(denominations[1]!.noteCount).toBe(0);
 });
 
+describe('counts with fractions', () => {
+  const typed = (...lines: [line: number, field: 'noteCount' | 'noteAmount', text: string][]) =>
+    lines.reduce((list, [line, field, text]) => changeRow(list, line, field, text), [...denominations] as DenominationRow[]);
+
+  // Each figure as the decimals typed give it, worked out by hand: 0.29 × 50 is 14.5 exactly, which shows as ₹15.
+  it.each<[string, [number, 'noteCount' | 'noteAmount', string][], number, number]>([
+    ['0.1 and 0.2 of a ₹1 coin', [[9, 'noteCount', '0.1'], [10, 'noteAmount', '1'], [10, 'noteCount', '0.2']], 0.3, 0.3],
+    ['50 pieces of ₹0.29', [[10, 'noteAmount', '0.29'], [10, 'noteCount', '50']], 14.5, 50],
+    ['0.29 of a ₹50 note', [[4, 'noteCount', '0.29']], 14.5, 0.29],
+    ['₹0.7 three times and ₹1.1 three times', [[10, 'noteAmount', '0.7'], [10, 'noteCount', '3'], [9, 'noteCount', '3.3']], 5.4, 6.3],
+    // Sixteen digits stay whole: only the count's fraction is past what a number holds there.
+    ['1.005 of a ₹1000 note, beside 4503599627370000 coins', [[10, 'noteAmount', '1000'], [10, 'noteCount', '1.005'], [9, 'noteCount', '4503599627370000']], 4503599627371005, 4503599627370001],
+  ])('%s: no float noise in the totals', (_, lines, amount, notes) => {
+    expect(cashTotals(typed(...lines))).toEqual({ totalAmountCount: amount, toatlNoteCount: notes });
+  });
+
+  it('a line is its note times its count to the last typed decimal', () => {
+    expect(lineValue({ noteAmount: 0.29, noteCount: 50 })).toBe(14.5);
+    expect(lineValue({ noteAmount: 0.1, noteCount: 3 })).toBe(0.3);
+    expect(lineValue({ noteAmount: -2.5, noteCount: 0.2 })).toBe(-0.5);
+    expect(lineValue({ noteAmount: 1e-200, noteCount: 1e-200 })).toBe(0);
+    expect(lineValue({ noteAmount: 2000, noteCount: Infinity })).toBe(Infinity);
+  });
+});
+
 it.each([
+  [14.5, 'Fifteen Rupees'],
   [5570, 'Five Thousand Five Hundred Seventy Rupees'],
   [0, 'Zero Rupees'],
   [2.5, 'Three Rupees'],

@@ -12,9 +12,10 @@ it('holds 156 currencies in the order of their unique codes', () => {
 });
 
 it('names two codes "Central African CFA franc", and repeats the code as sign in 19 rows', () => {
+  // An option is written as the table writes it; only the picker's chosen text is title-cased.
   expect(CurrencyTable.filter((row) => row.name === 'Central African CFA franc').map(optionText)).toEqual([
-    'Central African CFA Franc - GQE',
-    'Central African CFA Franc - XAF',
+    'Central African CFA franc - GQE',
+    'Central African CFA franc - XAF',
   ]);
   expect(CurrencyTable.filter((row) => row.symbol === row.cc).map((row) => row.cc)).toEqual(
     'AMD AZN BGN GEL IRR JOD KMF KWD MAD MDL MKD OMR SDG TJS TRY TZS UAH UZS YER'.split(' '),

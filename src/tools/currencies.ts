@@ -7,165 +7,173 @@ export interface Currency {
   name: string;
 }
 
+/**
+ * Every currency the pickers offer, in the order of their codes: one a line, its code,
+ * its sign (no sign holds a space) and its name. Written as text, not as objects, for
+ * the bytes: the rows are the largest part of the converter's script.
+ */
+const rows = `AED د.إ UAE dirham
+AFN Afs Afghan afghani
+ALL L Albanian lek
+AMD AMD Armenian dram
+ANG NAƒ Netherlands Antillean gulden
+AOA Kz Angolan kwanza
+ARS $ Argentine peso
+AUD $ Australian dollar
+AWG ƒ Aruban florin
+AZN AZN Azerbaijani manat
+BAM KM Bosnia and Herzegovina konvertibilna marka
+BBD Bds$ Barbadian dollar
+BDT ৳ Bangladeshi taka
+BGN BGN Bulgarian lev
+BHD .د.ب Bahraini dinar
+BIF FBu Burundi franc
+BMD BD$ Bermudian dollar
+BND B$ Brunei dollar
+BOB Bs. Bolivian boliviano
+BRL R$ Brazilian real
+BSD B$ Bahamian dollar
+BTN Nu. Bhutanese ngultrum
+BWP P Botswana pula
+BYR Br Belarusian ruble
+BZD BZ$ Belize dollar
+CAD $ Canadian dollar
+CDF F Congolese franc
+CHF Fr. Swiss franc
+CLP $ Chilean peso
+CNY ¥ Chinese/Yuan renminbi
+COP Col$ Colombian peso
+CRC ₡ Costa Rican colon
+CUC $ Cuban peso
+CVE Esc Cape Verdean escudo
+CZK Kč Czech koruna
+DJF Fdj Djiboutian franc
+DKK Kr Danish krone
+DOP RD$ Dominican peso
+DZD د.ج Algerian dinar
+EEK KR Estonian kroon
+EGP £ Egyptian pound
+ERN Nfa Eritrean nakfa
+ETB Br Ethiopian birr
+EUR € European Euro
+FJD FJ$ Fijian dollar
+FKP £ Falkland Islands pound
+GBP £ British pound
+GEL GEL Georgian lari
+GHS GH₵ Ghanaian cedi
+GIP £ Gibraltar pound
+GMD D Gambian dalasi
+GNF FG Guinean franc
+GQE CFA Central African CFA franc
+GTQ Q Guatemalan quetzal
+GYD GY$ Guyanese dollar
+HKD HK$ Hong Kong dollar
+HNL L Honduran lempira
+HRK kn Croatian kuna
+HTG G Haitian gourde
+HUF Ft Hungarian forint
+IDR Rp Indonesian rupiah
+ILS ₪ Israeli new sheqel
+INR ₹ Indian rupee
+IQD د.ع Iraqi dinar
+IRR IRR Iranian rial
+ISK kr Icelandic króna
+JMD J$ Jamaican dollar
+JOD JOD Jordanian dinar
+JPY ¥ Japanese yen
+KES KSh Kenyan shilling
+KGS сом Kyrgyzstani som
+KHR ៛ Cambodian riel
+KMF KMF Comorian franc
+KPW W North Korean won
+KRW W South Korean won
+KWD KWD Kuwaiti dinar
+KYD KY$ Cayman Islands dollar
+KZT T Kazakhstani tenge
+LAK KN Lao kip
+LBP £ Lebanese lira
+LKR Rs Sri Lankan rupee
+LRD L$ Liberian dollar
+LSL M Lesotho loti
+LTL Lt Lithuanian litas
+LVL Ls Latvian lats
+LYD LD Libyan dinar
+MAD MAD Moroccan dirham
+MDL MDL Moldovan leu
+MGA FMG Malagasy ariary
+MKD MKD Macedonian denar
+MMK K Myanma kyat
+MNT ₮ Mongolian tugrik
+MOP P Macanese pataca
+MRO UM Mauritanian ouguiya
+MUR Rs Mauritian rupee
+MVR Rf Maldivian rufiyaa
+MWK MK Malawian kwacha
+MXN $ Mexican peso
+MYR RM Malaysian ringgit
+MZM MTn Mozambican metical
+NAD N$ Namibian dollar
+NGN ₦ Nigerian naira
+NIO C$ Nicaraguan córdoba
+NOK kr Norwegian krone
+NPR NRs Nepalese rupee
+NZD NZ$ New Zealand dollar
+OMR OMR Omani rial
+PAB B./ Panamanian balboa
+PEN S/. Peruvian nuevo sol
+PGK K Papua New Guinean kina
+PHP ₱ Philippine peso
+PKR Rs. Pakistani rupee
+PLN zł Polish zloty
+PYG ₲ Paraguayan guarani
+QAR QR Qatari riyal
+RON L Romanian leu
+RSD din. Serbian dinar
+RUB R Russian ruble
+SAR SR Saudi riyal
+SBD SI$ Solomon Islands dollar
+SCR SR Seychellois rupee
+SDG SDG Sudanese pound
+SEK kr Swedish krona
+SGD S$ Singapore dollar
+SHP £ Saint Helena pound
+SLL Le Sierra Leonean leone
+SOS Sh. Somali shilling
+SRD $ Surinamese dollar
+SYP LS Syrian pound
+SZL E Swazi lilangeni
+THB ฿ Thai baht
+TJS TJS Tajikistani somoni
+TMT m Turkmen manat
+TND DT Tunisian dinar
+TRY TRY Turkish new lira
+TTD TT$ Trinidad and Tobago dollar
+TWD NT$ New Taiwan dollar
+TZS TZS Tanzanian shilling
+UAH UAH Ukrainian hryvnia
+UGX USh Ugandan shilling
+USD US$ United States dollar
+UYU $U Uruguayan peso
+UZS UZS Uzbekistani som
+VEB Bs Venezuelan bolivar
+VND ₫ Vietnamese dong
+VUV VT Vanuatu vatu
+WST WS$ Samoan tala
+XAF CFA Central African CFA franc
+XCD EC$ East Caribbean dollar
+XDR SDR Special Drawing Rights
+XOF CFA West African CFA franc
+XPF F CFP franc
+YER YER Yemeni rial
+ZAR R South African rand
+ZMK ZK Zambian kwacha
+ZWR Z$ Zimbabwean dollar`;
+
 /** Every currency the pickers offer, in the order of their codes. */
-export const CurrencyTable: readonly Currency[] = [
-  { cc: 'AED', symbol: 'د.إ', name: 'UAE dirham' },
-  { cc: 'AFN', symbol: 'Afs', name: 'Afghan afghani' },
-  { cc: 'ALL', symbol: 'L', name: 'Albanian lek' },
-  { cc: 'AMD', symbol: 'AMD', name: 'Armenian dram' },
-  { cc: 'ANG', symbol: 'NAƒ', name: 'Netherlands Antillean gulden' },
-  { cc: 'AOA', symbol: 'Kz', name: 'Angolan kwanza' },
-  { cc: 'ARS', symbol: '$', name: 'Argentine peso' },
-  { cc: 'AUD', symbol: '$', name: 'Australian dollar' },
-  { cc: 'AWG', symbol: 'ƒ', name: 'Aruban florin' },
-  { cc: 'AZN', symbol: 'AZN', name: 'Azerbaijani manat' },
-  { cc: 'BAM', symbol: 'KM', name: 'Bosnia and Herzegovina konvertibilna marka' },
-  { cc: 'BBD', symbol: 'Bds$', name: 'Barbadian dollar' },
-  { cc: 'BDT', symbol: '৳', name: 'Bangladeshi taka' },
-  { cc: 'BGN', symbol: 'BGN', name: 'Bulgarian lev' },
-  { cc: 'BHD', symbol: '.د.ب', name: 'Bahraini dinar' },
-  { cc: 'BIF', symbol: 'FBu', name: 'Burundi franc' },
-  { cc: 'BMD', symbol: 'BD$', name: 'Bermudian dollar' },
-  { cc: 'BND', symbol: 'B$', name: 'Brunei dollar' },
-  { cc: 'BOB', symbol: 'Bs.', name: 'Bolivian boliviano' },
-  { cc: 'BRL', symbol: 'R$', name: 'Brazilian real' },
-  { cc: 'BSD', symbol: 'B$', name: 'Bahamian dollar' },
-  { cc: 'BTN', symbol: 'Nu.', name: 'Bhutanese ngultrum' },
-  { cc: 'BWP', symbol: 'P', name: 'Botswana pula' },
-  { cc: 'BYR', symbol: 'Br', name: 'Belarusian ruble' },
-  { cc: 'BZD', symbol: 'BZ$', name: 'Belize dollar' },
-  { cc: 'CAD', symbol: '$', name: 'Canadian dollar' },
-  { cc: 'CDF', symbol: 'F', name: 'Congolese franc' },
-  { cc: 'CHF', symbol: 'Fr.', name: 'Swiss franc' },
-  { cc: 'CLP', symbol: '$', name: 'Chilean peso' },
-  { cc: 'CNY', symbol: '¥', name: 'Chinese/Yuan renminbi' },
-  { cc: 'COP', symbol: 'Col$', name: 'Colombian peso' },
-  { cc: 'CRC', symbol: '₡', name: 'Costa Rican colon' },
-  { cc: 'CUC', symbol: '$', name: 'Cuban peso' },
-  { cc: 'CVE', symbol: 'Esc', name: 'Cape Verdean escudo' },
-  { cc: 'CZK', symbol: 'Kč', name: 'Czech koruna' },
-  { cc: 'DJF', symbol: 'Fdj', name: 'Djiboutian franc' },
-  { cc: 'DKK', symbol: 'Kr', name: 'Danish krone' },
-  { cc: 'DOP', symbol: 'RD$', name: 'Dominican peso' },
-  { cc: 'DZD', symbol: 'د.ج', name: 'Algerian dinar' },
-  { cc: 'EEK', symbol: 'KR', name: 'Estonian kroon' },
-  { cc: 'EGP', symbol: '£', name: 'Egyptian pound' },
-  { cc: 'ERN', symbol: 'Nfa', name: 'Eritrean nakfa' },
-  { cc: 'ETB', symbol: 'Br', name: 'Ethiopian birr' },
-  { cc: 'EUR', symbol: '€', name: 'European Euro' },
-  { cc: 'FJD', symbol: 'FJ$', name: 'Fijian dollar' },
-  { cc: 'FKP', symbol: '£', name: 'Falkland Islands pound' },
-  { cc: 'GBP', symbol: '£', name: 'British pound' },
-  { cc: 'GEL', symbol: 'GEL', name: 'Georgian lari' },
-  { cc: 'GHS', symbol: 'GH₵', name: 'Ghanaian cedi' },
-  { cc: 'GIP', symbol: '£', name: 'Gibraltar pound' },
-  { cc: 'GMD', symbol: 'D', name: 'Gambian dalasi' },
-  { cc: 'GNF', symbol: 'FG', name: 'Guinean franc' },
-  { cc: 'GQE', symbol: 'CFA', name: 'Central African CFA franc' },
-  { cc: 'GTQ', symbol: 'Q', name: 'Guatemalan quetzal' },
-  { cc: 'GYD', symbol: 'GY$', name: 'Guyanese dollar' },
-  { cc: 'HKD', symbol: 'HK$', name: 'Hong Kong dollar' },
-  { cc: 'HNL', symbol: 'L', name: 'Honduran lempira' },
-  { cc: 'HRK', symbol: 'kn', name: 'Croatian kuna' },
-  { cc: 'HTG', symbol: 'G', name: 'Haitian gourde' },
-  { cc: 'HUF', symbol: 'Ft', name: 'Hungarian forint' },
-  { cc: 'IDR', symbol: 'Rp', name: 'Indonesian rupiah' },
-  { cc: 'ILS', symbol: '₪', name: 'Israeli new sheqel' },
-  { cc: 'INR', symbol: '₹', name: 'Indian rupee' },
-  { cc: 'IQD', symbol: 'د.ع', name: 'Iraqi dinar' },
-  { cc: 'IRR', symbol: 'IRR', name: 'Iranian rial' },
-  { cc: 'ISK', symbol: 'kr', name: 'Icelandic króna' },
-  { cc: 'JMD', symbol: 'J$', name: 'Jamaican dollar' },
-  { cc: 'JOD', symbol: 'JOD', name: 'Jordanian dinar' },
-  { cc: 'JPY', symbol: '¥', name: 'Japanese yen' },
-  { cc: 'KES', symbol: 'KSh', name: 'Kenyan shilling' },
-  { cc: 'KGS', symbol: 'сом', name: 'Kyrgyzstani som' },
-  { cc: 'KHR', symbol: '៛', name: 'Cambodian riel' },
-  { cc: 'KMF', symbol: 'KMF', name: 'Comorian franc' },
-  { cc: 'KPW', symbol: 'W', name: 'North Korean won' },
-  { cc: 'KRW', symbol: 'W', name: 'South Korean won' },
-  { cc: 'KWD', symbol: 'KWD', name: 'Kuwaiti dinar' },
-  { cc: 'KYD', symbol: 'KY$', name: 'Cayman Islands dollar' },
-  { cc: 'KZT', symbol: 'T', name: 'Kazakhstani tenge' },
-  { cc: 'LAK', symbol: 'KN', name: 'Lao kip' },
-  { cc: 'LBP', symbol: '£', name: 'Lebanese lira' },
-  { cc: 'LKR', symbol: 'Rs', name: 'Sri Lankan rupee' },
-  { cc: 'LRD', symbol: 'L$', name: 'Liberian dollar' },
-  { cc: 'LSL', symbol: 'M', name: 'Lesotho loti' },
-  { cc: 'LTL', symbol: 'Lt', name: 'Lithuanian litas' },
-  { cc: 'LVL', symbol: 'Ls', name: 'Latvian lats' },
-  { cc: 'LYD', symbol: 'LD', name: 'Libyan dinar' },
-  { cc: 'MAD', symbol: 'MAD', name: 'Moroccan dirham' },
-  { cc: 'MDL', symbol: 'MDL', name: 'Moldovan leu' },
-  { cc: 'MGA', symbol: 'FMG', name: 'Malagasy ariary' },
-  { cc: 'MKD', symbol: 'MKD', name: 'Macedonian denar' },
-  { cc: 'MMK', symbol: 'K', name: 'Myanma kyat' },
-  { cc: 'MNT', symbol: '₮', name: 'Mongolian tugrik' },
-  { cc: 'MOP', symbol: 'P', name: 'Macanese pataca' },
-  { cc: 'MRO', symbol: 'UM', name: 'Mauritanian ouguiya' },
-  { cc: 'MUR', symbol: 'Rs', name: 'Mauritian rupee' },
-  { cc: 'MVR', symbol: 'Rf', name: 'Maldivian rufiyaa' },
-  { cc: 'MWK', symbol: 'MK', name: 'Malawian kwacha' },
-  { cc: 'MXN', symbol: '$', name: 'Mexican peso' },
-  { cc: 'MYR', symbol: 'RM', name: 'Malaysian ringgit' },
-  { cc: 'MZM', symbol: 'MTn', name: 'Mozambican metical' },
-  { cc: 'NAD', symbol: 'N$', name: 'Namibian dollar' },
-  { cc: 'NGN', symbol: '₦', name: 'Nigerian naira' },
-  { cc: 'NIO', symbol: 'C$', name: 'Nicaraguan córdoba' },
-  { cc: 'NOK', symbol: 'kr', name: 'Norwegian krone' },
-  { cc: 'NPR', symbol: 'NRs', name: 'Nepalese rupee' },
-  { cc: 'NZD', symbol: 'NZ$', name: 'New Zealand dollar' },
-  { cc: 'OMR', symbol: 'OMR', name: 'Omani rial' },
-  { cc: 'PAB', symbol: 'B./', name: 'Panamanian balboa' },
-  { cc: 'PEN', symbol: 'S/.', name: 'Peruvian nuevo sol' },
-  { cc: 'PGK', symbol: 'K', name: 'Papua New Guinean kina' },
-  { cc: 'PHP', symbol: '₱', name: 'Philippine peso' },
-  { cc: 'PKR', symbol: 'Rs.', name: 'Pakistani rupee' },
-  { cc: 'PLN', symbol: 'zł', name: 'Polish zloty' },
-  { cc: 'PYG', symbol: '₲', name: 'Paraguayan guarani' },
-  { cc: 'QAR', symbol: 'QR', name: 'Qatari riyal' },
-  { cc: 'RON', symbol: 'L', name: 'Romanian leu' },
-  { cc: 'RSD', symbol: 'din.', name: 'Serbian dinar' },
-  { cc: 'RUB', symbol: 'R', name: 'Russian ruble' },
-  { cc: 'SAR', symbol: 'SR', name: 'Saudi riyal' },
-  { cc: 'SBD', symbol: 'SI$', name: 'Solomon Islands dollar' },
-  { cc: 'SCR', symbol: 'SR', name: 'Seychellois rupee' },
-  { cc: 'SDG', symbol: 'SDG', name: 'Sudanese pound' },
-  { cc: 'SEK', symbol: 'kr', name: 'Swedish krona' },
-  { cc: 'SGD', symbol: 'S$', name: 'Singapore dollar' },
-  { cc: 'SHP', symbol: '£', name: 'Saint Helena pound' },
-  { cc: 'SLL', symbol: 'Le', name: 'Sierra Leonean leone' },
-  { cc: 'SOS', symbol: 'Sh.', name: 'Somali shilling' },
-  { cc: 'SRD', symbol: '$', name: 'Surinamese dollar' },
-  { cc: 'SYP', symbol: 'LS', name: 'Syrian pound' },
-  { cc: 'SZL', symbol: 'E', name: 'Swazi lilangeni' },
-  { cc: 'THB', symbol: '฿', name: 'Thai baht' },
-  { cc: 'TJS', symbol: 'TJS', name: 'Tajikistani somoni' },
-  { cc: 'TMT', symbol: 'm', name: 'Turkmen manat' },
-  { cc: 'TND', symbol: 'DT', name: 'Tunisian dinar' },
-  { cc: 'TRY', symbol: 'TRY', name: 'Turkish new lira' },
-  { cc: 'TTD', symbol: 'TT$', name: 'Trinidad and Tobago dollar' },
-  { cc: 'TWD', symbol: 'NT$', name: 'New Taiwan dollar' },
-  { cc: 'TZS', symbol: 'TZS', name: 'Tanzanian shilling' },
-  { cc: 'UAH', symbol: 'UAH', name: 'Ukrainian hryvnia' },
-  { cc: 'UGX', symbol: 'USh', name: 'Ugandan shilling' },
-  { cc: 'USD', symbol: 'US$', name: 'United States dollar' },
-  { cc: 'UYU', symbol: '$U', name: 'Uruguayan peso' },
-  { cc: 'UZS', symbol: 'UZS', name: 'Uzbekistani som' },
-  { cc: 'VEB', symbol: 'Bs', name: 'Venezuelan bolivar' },
-  { cc: 'VND', symbol: '₫', name: 'Vietnamese dong' },
-  { cc: 'VUV', symbol: 'VT', name: 'Vanuatu vatu' },
-  { cc: 'WST', symbol: 'WS$', name: 'Samoan tala' },
-  { cc: 'XAF', symbol: 'CFA', name: 'Central African CFA franc' },
-  { cc: 'XCD', symbol: 'EC$', name: 'East Caribbean dollar' },
-  { cc: 'XDR', symbol: 'SDR', name: 'Special Drawing Rights' },
-  { cc: 'XOF', symbol: 'CFA', name: 'West African CFA franc' },
-  { cc: 'XPF', symbol: 'F', name: 'CFP franc' },
-  { cc: 'YER', symbol: 'YER', name: 'Yemeni rial' },
-  { cc: 'ZAR', symbol: 'R', name: 'South African rand' },
-  { cc: 'ZMK', symbol: 'ZK', name: 'Zambian kwacha' },
-  { cc: 'ZWR', symbol: 'Z$', name: 'Zimbabwean dollar' },
-];
+export const CurrencyTable: readonly Currency[] = rows.split('\n').map((row) => {
+  const [cc, symbol, ...name] = row.split(' ') as [string, string, ...string[]];
+  return { cc, symbol, name: name.join(' ') };
+});
 
 /** The pickers' first option: it carries its own text in place of a code. */
 export const CHOOSE_CURRENCY = 'Choose a Currency';
@@ -175,5 +183,5 @@ export function titleCase(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-/** What a picker's option shows: the name, " - " and the code, in title case. */
-export const optionText = ({ cc, name }: Currency) => titleCase(`${name} - ${cc}`);
+/** What a picker's option shows in its open list: the name, " - " and the code, as the table writes them. */
+export const optionText = ({ cc, name }: Currency) => `${name} - ${cc}`;

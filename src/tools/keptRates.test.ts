@@ -35,9 +35,22 @@ describe('kept rates', () => {
     keepRate(storage, 'EUR', 'INR', { rate: 109, date: '2026-09-29' });
     keepRate(storage, 'USD', 'INR', usdInr);
     expect(keptRate(storage, 'USD', 'INR')).toEqual(usdInr);
-    expect(keptRate(storage, 'INR', 'USD')).toBeNull();
+    expect(keptRate(storage, 'INR', 'EUR')).toEqual({ rate: 1 / 109, date: '2026-09-29' });
+    expect(keptRate(storage, 'USD', 'EUR')).toBeNull();
     expect(JSON.parse(storage.data.get(KEPT_RATES_KEY)!)).toEqual({ 'EUR>INR': { rate: 109, date: '2026-09-29' }, 'USD>INR': usdInr });
     expect(storage.data.get('history')).toBe('[{"loanAmount":1}]');
+  });
+
+  describe('serve the reverse pair as 1 ÷ the rate, with its date', () => {
+    it.each([
+      ['kept only one way', { 'USD>INR': usdInr }, { rate: 1 / 96.08, date: '2026-09-29' }],
+      // The pair's own rate comes first, even one of an earlier day than the reverse's.
+      ['kept both ways', { 'INR>USD': { rate: 0.0105, date: '2026-09-01' }, 'USD>INR': usdInr }, { rate: 0.0105, date: '2026-09-01' }],
+      ['kept one way, the reverse unreadable', { 'INR>USD': { rate: 0, date: '2026-09-30' }, 'USD>INR': usdInr }, { rate: 1 / 96.08, date: '2026-09-29' }],
+      ['so small that 1 ÷ it is past any number', { 'USD>INR': { rate: 1e-320, date: '2026-09-29' } }, null],
+    ])('%s', (_, kept, served) => {
+      expect(keptRate(memoryStorage({ [KEPT_RATES_KEY]: JSON.stringify(kept) }), 'INR', 'USD')).toEqual(served);
+    });
   });
 
   it.each(['not json', '[1,2]', 'null', '{"USD>INR":{"rate":"96","date":"2026-09-29"}}', '{"USD>INR":{"rate":96,"date":"never"}}'])(

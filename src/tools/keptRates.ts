@@ -44,10 +44,19 @@ export function rateOfAnswer(answer: RateResponse, from: string, to: string): Ke
   return isKept(kept) ? kept : null;
 }
 
-/** The kept rate of a pair, or null. */
+/**
+ * The kept rate of a pair, or null. A pair never kept this way is served by a rate kept
+ * the other way, as 1 ÷ it with its own date; a pair's own rate, which the service gave
+ * for this very direction, always comes first.
+ */
 export function keptRate(storage: TextStorage, from: string, to: string): KeptRate | null {
-  const kept = readAll(storage)?.[pairKey(from, to)];
-  return isKept(kept) ? kept : null;
+  const all = readAll(storage);
+  const own = all?.[pairKey(from, to)];
+  if (isKept(own)) return own;
+  const back = all?.[pairKey(to, from)];
+  // A rate too small to turn round (1 ÷ it is past any number) serves nothing.
+  const reversed = isKept(back) && { rate: 1 / back.rate, date: back.date };
+  return isKept(reversed) ? reversed : null;
 }
 
 /**

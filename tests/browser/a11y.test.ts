@@ -74,8 +74,8 @@ test.describe('no accessibility violations', () => {
 
   for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
-      // axe reads a 30-year schedule of 360 rows in each of the screen's states.
-      if (path === '/emidetails') test.slow();
+      // axe reads every cell of the 30-year schedule, twice here: some 30 s on an 8-core machine.
+      if (path === '/emidetails') test.setTimeout(60_000);
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();
@@ -100,6 +100,30 @@ test.describe('no accessibility violations', () => {
       }
     });
   }
+
+  test('on a screen whose code is slow to come, and one that could not be opened', async ({ person, page }) => {
+    await page.clock.install();
+    await person.open('/');
+    await page.route(/\/assets\/GstCalculatorScreen-[\w-]+\.js(\?.*)?$/, () => undefined);
+    await page.getByRole('link', { name: /GST Calculator$/ }).click();
+    await expect(page.getByRole('status')).toHaveText('Loading…');
+    expect(await violations(page), 'loading').toEqual([]);
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(await violations(page), 'could not be opened').toEqual([]);
+  });
+
+  test('on the side menu that came back to say a share failed', async ({ person, page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { plugins: object }).plugins = { socialsharing: { share: () => Promise.reject(new Error('no sheet')) } };
+    });
+    await person.open('/');
+    await person.press('Open menu');
+    await person.press('Share App With Friends');
+    await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('status')).toContainText('Sharing is not available here');
+    await person.settled();
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 test('every control can be reached with Tab and shows where the focus is', async ({ person, page }) => {

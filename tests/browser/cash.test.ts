@@ -110,6 +110,17 @@ test.describe('Cash counter', () => {
     expect(await summary(page)).toEqual({ amount: '-₹4', notes: '-2', words: 'Minus Four Rupees' });
   });
 
+  test('counts with fractions show no float noise: 0.1 and 0.2 count 0.3, and 50 pieces of ₹0.29 make ₹15', async ({ page }) => {
+    await typeCount(page, '₹20', '0.1');
+    await typeCount(page, '₹10', '0.2');
+    expect(await summary(page)).toEqual({ amount: '₹4', notes: '0.3', words: 'Four Rupees' });
+    await page.getByLabel('Value of the last note', { exact: true }).fill('0.29');
+    await typeCount(page, 'the last note', '50');
+    // 0.29 × 50 is 14.5 on paper, and the whole ₹18.50 shows rounded up.
+    await expect(lineValue(page, 'the last note')).toHaveText('₹15');
+    expect(await summary(page)).toEqual({ amount: '₹19', notes: '50.3', words: 'Nineteen Rupees' });
+  });
+
   test('a count past counting to the rupee gives a plain notice, never 1e+40', async ({ page }) => {
     await typeCount(page, '₹2000', '1e40');
     await expect(page.getByRole('alert')).toHaveText('These figures are too large to count. Try a smaller count or note value.');

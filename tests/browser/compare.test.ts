@@ -112,6 +112,22 @@ test.describe('Loan comparison', () => {
     await expect(page.locator('main')).not.toContainText(/NaN|Infinity|∞|undefined/);
   });
 
+  test('a loan whose figures run past counting says so in place of the card, until a press that compares', async ({ person, page }) => {
+    await fillLoan(page, 1, ['500000', '9', '20']);
+    await fillLoan(page, 2, ['500000', '8.5', '20']);
+    await compare(person);
+    await expect(page.locator('.compare-card')).toBeVisible();
+    await fillLoan(page, 2, ['123456789012345678901234567890', '8.5', '20']);
+    await compare(person);
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount, rate or period.');
+    await expect(page.locator('.compare-card')).toHaveCount(0);
+    await fillLoan(page, 2, ['500000', '8.5', '20']);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await compare(person);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('.compare-card')).toBeVisible();
+  });
+
   test('300 ms after every press the page scrolls to 1000 px, also with no card', async ({ person, page }) => {
     await page.setViewportSize({ width: 360, height: 500 });
     await page.clock.install({ time: new Date('2024-01-01T10:00:00') });

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { largeText, layoutProblems, wideTextSpacing } from './layout';
 import { expect, held, RATES_BASE, test, type Person } from './person';
 
 const from = (page: Page) => page.getByRole('combobox', { name: 'Select an Currency to convert from' });
@@ -7,6 +8,9 @@ const amount = (page: Page) => page.getByLabel('Amount', { exact: true });
 const card = (page: Page) => page.getByRole('region', { name: 'Conversion result' });
 const lines = (page: Page) => card(page).locator('p').allTextContents();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+/** The chosen currency as the box under a picker shows it. */
+const shown = (picker: Locator) => picker.locator('xpath=following-sibling::*[1]');
+const calculate = (page: Page) => page.getByRole('button', { name: 'Calaculate', exact: true });
 
 const answer = (amount: unknown, base: string, to: string, converted: unknown, date: unknown = '2024-01-05') =>
   JSON.stringify({ amount, base, date, rates: { [to]: converted } });
@@ -51,10 +55,14 @@ test.describe('Currency converter against a fake service', () => {
     const asked = await person.fakeRates(rateOf);
     await person.open('/currencyConveter');
     await expect(amount(page)).toHaveValue('1');
-    await expect(from(page).locator('option:checked')).toHaveText('United States Dollar - USD');
-    await expect(to(page).locator('option:checked')).toHaveText('Indian Rupee - INR');
-    await expect(from(page).locator('option').first()).toHaveText('Choose A Currency');
+    // The open list writes each row as the table does; only the chosen text under it is title-cased.
+    await expect(from(page).locator('option:checked')).toHaveText('United States dollar - USD');
+    await expect(to(page).locator('option:checked')).toHaveText('Indian rupee - INR');
+    await expect(from(page).locator('option').first()).toHaveText('Choose a Currency');
+    await expect(from(page).locator('option[value="XAF"]')).toHaveText('Central African CFA franc - XAF');
     await expect(from(page).locator('option')).toHaveCount(157);
+    await expect(shown(from(page))).toHaveText('United States Dollar - USD');
+    await expect(shown(to(page))).toHaveText('Indian Rupee - INR');
     await expect(card(page)).toHaveCount(0);
     await convert(person);
     await expect(toast(page, 'currency converter successfully')).toBeVisible();
@@ -72,6 +80,7 @@ test.describe('Currency converter against a fake service', () => {
     await convert(person);
     await expect(card(page)).toContainText('1000 USD Equals');
     await from(page).selectOption('Choose a Currency');
+    await expect(shown(from(page))).toHaveText('Choose A Currency');
     await convert(person);
     await expect.poll(() => asked).toEqual(['?amount=2.5&from=USD&to=INR', '?amount=1e3&from=USD&to=INR', '?amount=1e3&from=Choose+a+Currency&to=INR']);
   });
@@ -162,14 +171,69 @@ test.describe('Currency converter against a fake service', () => {
     expect(await lines(page)).toEqual(['1 USD Equals', ' EUR', 'Last updated:  05 Jan 2024 : 12:00 AM']);
   });
 
-  test('an answer that arrives after a swap is still shown, read with the current target', async ({ person, page }) => {
-    const answer = await ratesHeld(person);
+  for (const [step, control] of [
+    ['Reset', 'Reset'],
+    ['a swap', 'Swap currencies'],
+  ] as const) {
+    test(`an answer that arrives after ${step} is dropped: the field's 1 stands, with no card`, async ({ person, page }) => {
+      await page.clock.install();
+      const answer = await ratesHeld(person);
+      await person.open('/currencyConveter');
+      await stopTimers(page);
+      await person.typeInto('Amount', '20');
+      await from(page).selectOption('JPY');
+      await convert(person);
+      await expect(toast(page, 'Loading...')).toBeVisible();
+      await person.press(control);
+      await expect(calculate(page)).not.toHaveAttribute('aria-busy');
+      answer.release();
+      // The late answer takes only its own loading toast away.
+      await expect(toast(page, 'Loading...')).toHaveCount(0);
+      await expect(card(page)).toHaveCount(0);
+      await expect(amount(page)).toHaveValue('1');
+      await expect(toast(page, 'currency converter successfully')).toHaveCount(0);
+      // The next press is answered as ever.
+      await convert(person);
+      await expect(card(page)).toBeVisible();
+      expect((await lines(page))[0]).toBe(control === 'Reset' ? '1 JPY Equals' : '1 INR Equals');
+    });
+  }
+
+  test('while an answer is awaited "Calaculate" shows that it is busy, and a further press asks again', async ({ person, page }) => {
+    await page.clock.install();
+    const answer = held();
+    const asked = await person.fakeRates(async (url) => {
+      await answer.until;
+      return rateOf(url);
+    });
     await person.open('/currencyConveter');
+    await stopTimers(page);
+    const spinner = calculate(page).locator('.button-spinner');
+    await expect(calculate(page)).not.toHaveAttribute('aria-busy');
+    await expect(spinner).toHaveCount(0);
     await convert(person);
-    await person.press('Swap currencies');
+    await expect(calculate(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(spinner).toBeVisible();
+    await expect(calculate(page)).toHaveText('Calaculate');
+    await expect(toast(page, 'Loading...')).toBeVisible();
+    await convert(person);
+    await expect.poll(() => asked).toEqual(['?amount=1&from=USD&to=INR', '?amount=1&from=USD&to=INR']);
     answer.release();
     await expect(card(page)).toBeVisible();
-    expect(await lines(page)).toEqual(['1 USD Equals', ' USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+    await expect(calculate(page)).not.toHaveAttribute('aria-busy');
+    await expect(spinner).toHaveCount(0);
+  });
+
+  test('a failed request and a refused amount leave "Calaculate" idle', async ({ person, page }) => {
+    await person.fakeRates(() => ({ status: 500, body: '{}' }));
+    await person.open('/currencyConveter');
+    await convert(person);
+    await expect(toast(page, 'something went wrong try again')).toBeVisible();
+    await expect(calculate(page)).not.toHaveAttribute('aria-busy');
+    await amount(page).fill('');
+    await convert(person);
+    await expect(toast(page, 'Please Enter Amount!')).toBeVisible();
+    await expect(calculate(page)).not.toHaveAttribute('aria-busy');
   });
 
   test('of two overlapping presses only the latest is shown: an older answer that comes later is dropped', async ({ person, page }) => {
@@ -255,6 +319,24 @@ test.describe('Currency converter against a fake service', () => {
     expect(await person.stored('history')).toBeNull();
   });
 
+  test('with no connection, a rate kept one way converts the other way at 1 ÷ it, to four significant digits below 1', async ({ person, page }) => {
+    let calls = 0;
+    await person.fakeRates((url) => (++calls === 1 ? rateOf(url) : 'no-connection'));
+    await person.open('/currencyConveter');
+    await convert(person);
+    await expect(card(page)).toContainText('83 INR');
+    await person.press('Swap currencies');
+    await person.typeInto('Amount', '166');
+    await convert(person);
+    await expect(toast(page, 'Offline: rate of 05 Jan 2024')).toBeVisible();
+    expect(await lines(page)).toEqual(['166 INR Equals', '2 USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+    // 1 ÷ 83 is 0.0120481…
+    await person.typeInto('Amount', '1');
+    await convert(person);
+    await expect(card(page)).toContainText('1 INR Equals');
+    expect(await lines(page)).toEqual(['1 INR Equals', '0.01205 USD', 'Last updated:  05 Jan 2024 : 12:00 AM']);
+  });
+
   test('a service that never answers falls back on the kept rate once it is given up', async ({ person, page }) => {
     await page.clock.install();
     let calls = 0;
@@ -301,6 +383,27 @@ test.describe('Currency converter against a fake service', () => {
     await expect(card(page).locator('b')).toHaveCount(0);
     await expect(page.locator('main')).not.toContainText(/NaN|undefined|\[object|Invalid Date/);
   });
+});
+
+test.describe('Currency converter on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const [text, setUp] of [
+    ['at 200 % text', largeText],
+    ['with wide text spacing', wideTextSpacing],
+  ] as const) {
+    test(`"Calaculate" while busy fits ${text}`, async ({ person, page }) => {
+      await setUp(page);
+      await ratesHeld(person);
+      await person.open('/currencyConveter');
+      await convert(person);
+      await expect(calculate(page).locator('.button-spinner')).toBeVisible();
+      // The loading toast lies over the page a moment; the spinner stays while the answer is awaited.
+      await expect(toast(page, 'Loading...')).toBeHidden();
+      await expect(calculate(page)).toHaveAttribute('aria-busy', 'true');
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+  }
 });
 
 test('converts 250 US dollars into rupees against the project’s own rate service', async ({ person, page }) => {

@@ -17,7 +17,6 @@ test.describe('Loan eligibility', () => {
     [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '20000', 'Existing Loan EMI ': '2000', Tenure: '5', 'Interest Rate': '10' }, false, '₹3,85,935', '₹8,200'],
     [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '12000', Tenure: '36', 'Interest Rate': '12' }, true, '₹1,44,515', '₹4,800'],
     [{ 'Required Loan': '400000', 'Net Monthly Salary/Income': '30000', 'Existing Loan EMI ': '1500', Tenure: '240', 'Interest Rate': '9' }, true, '₹16,00,484', '₹14,400'],
-    [{ 'Required Loan': '10000', 'Net Monthly Salary/Income': '10000', 'Existing Loan EMI ': '20000', Tenure: '2', 'Interest Rate': '10' }, false, '-₹86,684', '-₹4,000'],
   ];
   for (const [fields, months, amount, instalment] of rows) {
     test(`${Object.values(fields).join(' / ')}${months ? ' months' : ''} gives ${amount} at ${instalment}`, async ({ person, page }) => {
@@ -45,11 +44,39 @@ test.describe('Loan eligibility', () => {
     }
   });
 
-  test('an allowed instalment of exactly 0 shows no card', async ({ person, page }) => {
-    await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '12000', 'Existing Loan EMI ': '12000', Tenure: '5', 'Interest Rate': '10' });
+  test('existing EMIs that take the whole share show ₹0 and say why, never a negative loan', async ({ person, page }) => {
+    await enter(person, { 'Required Loan': '10000', 'Net Monthly Salary/Income': '10000', 'Existing Loan EMI ': '25000', Tenure: '2', 'Interest Rate': '10' });
     await person.press('Calaculate');
-    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    expect([await eligible(person), await emi(person)]).toEqual(['₹0', '₹0']);
+    // 40 % of 10000 is the share lenders allow.
+    await expect(page.getByRole('region', { name: 'Result' })).toContainText(
+      'Your existing EMIs of ₹25,000 already take more than the ₹4,000 a month that lenders allow on this income.',
+    );
+    // Nothing is left when 40 % of the existing 10000 meets 40 % of the income exactly.
+    await person.typeInto('Existing Loan EMI ', '10000');
+    await person.press('Calaculate');
+    expect([await eligible(person), await emi(person)]).toEqual(['₹0', '₹0']);
+    await expect(page.getByRole('region', { name: 'Result' })).toContainText('Your existing EMIs of ₹10,000 already take more than the ₹4,000 a month');
     await expect(page.locator('.field-error')).toHaveCount(0);
+    await person.typeInto('Existing Loan EMI ', '1500');
+    await person.press('Calaculate');
+    await expect(page.getByRole('region', { name: 'Result' })).not.toContainText('existing EMIs');
+    expect(await eligible(person)).not.toBe('₹0');
+  });
+
+  test('a notice says what is wrong, in place of the card from before', async ({ person, page }) => {
+    await enter(person, rows[0]![0]);
+    await person.press('Calaculate');
+    await expect(page.getByText('Eligible Amount')).toBeVisible();
+    await person.typeInto('Interest Rate', '-1200');
+    await person.press('Calaculate');
+    await expect(page.getByRole('alert')).toHaveText('A rate of -1200 % a year or below leaves no loan to repay. Enter the yearly interest rate, such as 9.');
+    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await person.typeInto('Interest Rate', '9');
+    await person.typeInto('Net Monthly Salary/Income', '1e16');
+    await person.press('Calaculate');
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount, rate or period.');
+    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
   });
 
   test('a press with the rate or the tenure at 0 shows the message and keeps the earlier results', async ({ person, page }) => {
@@ -96,7 +123,7 @@ test.describe('Loan eligibility', () => {
     await expect(page.getByText('Eligible Amount')).toHaveCount(0);
     await enter(person, { 'Required Loan': '1e308', 'Net Monthly Salary/Income': '1e308' });
     await person.press('Calaculate');
-    await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller loan or income.');
+    await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount, rate or period.');
     await expect(page.locator('main')).not.toContainText(/NaN|Infinity|undefined/);
   });
 });

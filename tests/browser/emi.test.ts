@@ -100,6 +100,26 @@ test.describe('EMI calculator', () => {
     expect(await person.stored('history')).toBeNull();
   });
 
+  test('figures past counting say so plainly, store nothing and offer no Details', async ({ person, page }) => {
+    const tooLarge = 'These figures are too large to calculate. Try a smaller amount, rate or period.';
+    for (const amount of ['1e300', '123456789012345678901234567890']) {
+      await enterLoan(person, { 'Loan Amount': amount, 'Ex.9': '9', Duration: '20' });
+      await person.press('Calaculate');
+      await expect(page.getByRole('alert')).toHaveText(tooLarge);
+      await expect(page.getByTestId('total-payment')).toHaveText('₹0');
+      await expect(page.getByRole('link', { name: 'Details' })).toHaveCount(0);
+    }
+    // The typed amount is the Amount tab's headline: a dash, not its thirty digits.
+    await person.chooseTab('Amount');
+    await expect(page.getByTestId('headline')).toHaveText('—');
+    // 1000 a month at 1e9 % borrows a thousandth of a rupee: a loan of ₹0 that pays ₹2,40,000.
+    await enterLoan(person, { EMI: '1000', 'Ex.9': '1e9', Duration: '20' });
+    await person.press('Calaculate');
+    await expect(page.getByRole('alert')).toHaveText(tooLarge);
+    await expect(page.getByRole('link', { name: 'Details' })).toHaveCount(0);
+    expect(await person.stored('history')).toBeNull();
+  });
+
   test('messages appear on Calaculate, go when a value above 0 is typed, and show for hidden fields on another tab', async ({ person, page }) => {
     await person.press('Calaculate');
     for (const message of ['Please Enter Loan Amount', 'Please Enter Intrest', 'Please Enter Duration']) {

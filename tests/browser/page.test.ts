@@ -82,6 +82,49 @@ test.describe('on an Android phone', () => {
     expect((await recorded(page)).vibrations).toEqual([]);
   });
 
+  test('the chart legend and the side menu entries give none, at their words or at their edge; the buttons beside them still do', async ({ person, page }) => {
+    await fakeBridge(page);
+    await page.addInitScript(() => void (window.open = () => null));
+    await person.open('/sipcalculator');
+    await deviceReady(page);
+    const vibrations = async () => (await recorded(page)).vibrations.length;
+    const EDGE = { x: 2, y: 2 };
+    const tapSilently = async (entry: string, position?: typeof EDGE) => {
+      const before = await vibrations();
+      await page.getByRole('button', { name: entry, exact: true }).click({ position });
+      expect(await vibrations(), `${entry} tapped at ${position ? 'its edge' : 'its words'}`).toBe(before);
+    };
+    await person.typeInto('Monthly Investment', '1000');
+    await person.typeInto('Expected return rate(p.a)', '12');
+    await person.typeInto('Time Period (Year)', '5');
+    await person.press('Calaculate');
+    expect(await vibrations()).toBe(1);
+    for (const entry of ['Invested Amount', 'Est. return']) {
+      await tapSilently(entry);
+      await tapSilently(entry, EDGE);
+    }
+
+    await person.press('Back');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const openMenu = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).locator('svg').dispatchEvent('click');
+      await expect(menu).toBeVisible();
+    };
+    const beforeMenu = await vibrations();
+    await openMenu();
+    expect(await vibrations()).toBe(beforeMenu + 1);
+    // "Rate This App" leaves the menu open; "Home" and the share close it.
+    await tapSilently('Rate This App');
+    await tapSilently('Rate This App', EDGE);
+    for (const position of [undefined, EDGE]) {
+      await tapSilently('Home', position);
+      await expect(menu).toBeHidden();
+      await openMenu();
+    }
+    await tapSilently('Share App With Friends');
+  });
+
   test('every seventh screen change after device-ready asks for an interstitial; stepping back counts nothing', async ({ person, page }) => {
     await fakeBridge(page);
     await person.open('/');
@@ -171,11 +214,12 @@ test.describe('in a desktop web view', () => {
 });
 
 type Plugin = 'banner' | 'interstitial' | 'vibration' | 'share' | 'copy' | 'device information';
-type Way = 'throws' | 'rejects';
+type Way = 'throws' | 'rejects' | 'never answers';
 
 /**
  * A phone bridge whose `broken` plugin throws, or returns a rejected promise, on every call
- * with the error "broken <plugin>"; the other plugins record their calls as above.
+ * with the error "broken <plugin>", or takes the call and never calls back; the other
+ * plugins record their calls as above.
  */
 async function brokenBridge(page: Page, broken: Plugin, way: Way) {
   await page.addInitScript(
@@ -185,6 +229,7 @@ async function brokenBridge(page: Page, broken: Plugin, way: Way) {
       w.vibrations = [];
       w.shared = [];
       const fail = () => {
+        if (way === 'never answers') return undefined;
         if (way === 'throws') throw new Error(`broken ${broken}`);
         return Promise.reject(new Error(`broken ${broken}`));
       };
@@ -203,8 +248,16 @@ async function brokenBridge(page: Page, broken: Plugin, way: Way) {
   );
 }
 
-/** What a person does with each plugin, what they then see, and how many calls into it failed. */
-const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (person: Person, page: Page) => Promise<number> }[] = [
+/**
+ * What a person does with each plugin, what they then see, and how many calls into it failed.
+ * `waitOut` lets the time pass in which a plugin that never answers counts as failed.
+ */
+const withBroken: {
+  plugin: Plugin;
+  userAgent: string;
+  ways: Way[];
+  steps: (person: Person, page: Page, waitOut: () => Promise<void>) => Promise<number>;
+}[] = [
   {
     plugin: 'banner',
     userAgent: DESKTOP,
@@ -253,11 +306,16 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
   {
     plugin: 'share',
     userAgent: ANDROID,
-    ways: ['throws', 'rejects'],
-    steps: async (person, page) => {
+    ways: ['throws', 'rejects', 'never answers'],
+    steps: async (person, page, waitOut) => {
+      const menu = page.getByRole('navigation', { name: 'Menu' });
       await person.press('Open menu');
       await person.press('Share App With Friends');
-      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+      await waitOut();
+      // The menu, closed at the tap, comes back to say so, as it does where there is no share sheet at all.
+      await expect(menu.getByRole('status')).toHaveText(/^Sharing is not available here/);
+      await expect(page.getByRole('button', { name: 'Share App With Friends' })).toBeFocused();
+      await person.press('Close menu');
       await person.follow('GST Calculator');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('GST Calculator');
       return 1;
@@ -266,12 +324,13 @@ const withBroken: { plugin: Plugin; userAgent: string; ways: Way[]; steps: (pers
   {
     plugin: 'copy',
     userAgent: ANDROID,
-    ways: ['throws', 'rejects'],
-    steps: async (person, page) => {
+    ways: ['throws', 'rejects', 'never answers'],
+    steps: async (person, page, waitOut) => {
       await person.follow('Amount In Word');
       await page.getByPlaceholder('Ex.1').pressSequentially('15');
       const card = page.getByRole('region', { name: 'In rupees' });
       await card.getByRole('button', { name: 'Copy' }).click();
+      await waitOut();
       await expect(card.getByRole('status')).toHaveText('The text could not be copied: the clipboard is not available here.');
       await expect(card).toContainText('Fifteen Rupees');
       return 1;
@@ -301,9 +360,14 @@ test.describe('a bridge plugin that fails never takes the app down', () => {
           page.on('console', (message) => logs.push(message.text()));
           page.on('pageerror', (error) => errors.push(error.message));
           await brokenBridge(page, plugin, way);
+          const silent = way === 'never answers';
+          if (silent) await page.clock.install();
           await person.open('/');
-          const failures = await steps(person, page);
-          await expect.poll(() => logs.filter((line) => line.includes(`broken ${plugin}`)).length).toBe(failures);
+          const failures = await steps(person, page, async () => {
+            if (silent) await page.clock.runFor(5000);
+          });
+          const told = silent ? 'did not answer' : `broken ${plugin}`;
+          await expect.poll(() => logs.filter((line) => line.includes(told)).length).toBe(failures);
           expect(errors).toEqual([]);
         });
       });

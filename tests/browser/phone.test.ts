@@ -96,9 +96,10 @@ test.describe('getting around', () => {
     await expect(page.getByRole('button', { name: 'Rate This App' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(close).toBeFocused();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
     for (const entry of ['Home', 'History', 'Share App With Friends', 'Rate This App']) {
       await page.keyboard.press('Tab');
-      await expect(page.getByRole('navigation', { name: 'Menu' }).getByText(entry, { exact: true })).toBeFocused();
+      await expect(menu.getByRole('button', { name: entry, exact: true }).or(menu.getByRole('link', { name: entry, exact: true }))).toBeFocused();
     }
     await page.keyboard.press('Tab');
     await expect(close).toBeFocused();
@@ -128,7 +129,8 @@ for (const width of [320, 360]) {
       }
 
       await person.open('/emi');
-      await enter(person, { 'Loan Amount': '1e20', 'Ex.9': '30', Duration: '30' });
+      // A total payment of ₹9,00,12,40,82,58,72,240, near the largest amount counted.
+      await enter(person, { 'Loan Amount': '1e15', 'Ex.9': '30', Duration: '30' });
       await person.press('Calaculate');
       await expect(page.getByRole('link', { name: 'Details' })).toBeVisible();
       await noSidewaysScroll(page);
@@ -150,7 +152,7 @@ for (const width of [320, 360]) {
 
       // The widest figures the other screens can show.
       await person.open('/eligiability');
-      await enter(person, { 'Required Loan': '1e20', 'Net Monthly Salary/Income': '1e18', Tenure: '30', 'Interest Rate': '30' });
+      await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
       await person.press('Calaculate');
       await expect(page.getByText('Eligible Amount')).toBeVisible();
       await noSidewaysScroll(page);
@@ -158,7 +160,7 @@ for (const width of [320, 360]) {
       await person.open('/compareLoan');
       for (const loan of ['Loan 1', 'Loan 2']) {
         const group = page.getByRole('group', { name: loan });
-        await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e18' : '9e17');
+        await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e15' : '9e14');
         await group.getByPlaceholder('Interest  Rate').fill('30');
         await group.getByPlaceholder('Duration').fill('30');
       }

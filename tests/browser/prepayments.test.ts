@@ -71,10 +71,11 @@ test.describe('prepayments on the EMI details screen', () => {
     const { shared, copied } = await person.handedOver();
     const lines = (csv: string) => csv.trimEnd().split('\r\n');
     expect((shared[0] as { text: string }).text).toBe(copied[0]);
-    expect(lines(copied[0]!)[0]).toBe('Month,Interest,Principal,EMI,Balance');
+    // The month numbered as the table numbers it, and its calendar month beside it.
+    expect(lines(copied[0]!)[0]).toBe('Month,Date,Interest,Principal,EMI,Balance');
     expect(lines(copied[0]!)).toHaveLength(241);
-    expect(lines(copied[0]!)[1]).toBe('2024-11,3000,599,3599,399401');
-    expect(lines(copied[0]!).at(-1)).toMatch(/^2044-10,\d+,\d+(\.\d+)?,\d+(\.\d+)?,0$/);
+    expect(lines(copied[0]!).slice(1, 4)).toEqual(['1,2024-11,3000,599,3599,399401', '2,2024-12,2996,603,3599,398798', '3,2025-01,2991,608,3599,398190']);
+    expect(lines(copied[0]!).at(-1)).toMatch(/^240,2044-10,\d+,\d+(\.\d+)?,\d+(\.\d+)?,0$/);
     expect(lines(copied[1]!)[0]).toBe('Year,Interest,Principal,Total Payment,Balance');
     expect(lines(copied[1]!)).toHaveLength(22);
     expect(lines(copied[2]!)[0]).toBe('Year,Interest,Principal,Total Payment,Extra,Balance');

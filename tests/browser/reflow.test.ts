@@ -51,7 +51,8 @@ const routes: [string, State[]][] = [
       [
         'with its largest figures',
         async (person, page) => {
-          await enter(person, { 'Loan Amount': '1e20', 'Ex.9': '30', Duration: '30' });
+          // 1e15 at 30 % over 30 years pays ₹9,00,12,40,82,58,72,240, near the largest amount counted.
+          await enter(person, { 'Loan Amount': '1e15', 'Ex.9': '30', Duration: '30' });
           await person.press('Calaculate');
           await expect(page.getByRole('link', { name: 'Details' })).toBeVisible();
         },
@@ -97,9 +98,18 @@ const routes: [string, State[]][] = [
       [
         'with its largest figures',
         async (person, page) => {
-          await enter(person, { 'Required Loan': '1e20', 'Net Monthly Salary/Income': '1e18', Tenure: '30', 'Interest Rate': '30' });
+          // An eligible amount of ₹7,99,88,97,19,57,12,346, near the largest amount counted.
+          await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
           await person.press('Calaculate');
           await expect(page.getByText('Eligible Amount')).toBeVisible();
+        },
+      ],
+      [
+        'with ₹0 and the line that says why',
+        async (person, page) => {
+          await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
+          await person.press('Calaculate');
+          await expect(page.getByText('already take more than')).toBeVisible();
         },
       ],
     ],
@@ -113,7 +123,8 @@ const routes: [string, State[]][] = [
         async (person, page) => {
           for (const loan of ['Loan 1', 'Loan 2']) {
             const group = page.getByRole('group', { name: loan });
-            await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e18' : '9e17');
+            // Payables of ₹9,00,12,40,82,58,72,240 and ₹8,10,11,16,74,32,84,800, near the largest amount counted.
+            await group.getByPlaceholder('Loan Amount').fill(loan === 'Loan 1' ? '1e15' : '9e14');
             await group.getByPlaceholder('Interest  Rate').fill('30');
             await group.getByPlaceholder('Duration').fill('30');
           }
@@ -142,6 +153,7 @@ const routes: [string, State[]][] = [
     [
       ['with its longest words', async (_, page) => page.getByPlaceholder('Ex.1').pressSequentially('987654321987')],
       ['with its widest figure', async (_, page) => page.getByPlaceholder('Ex.1').fill('98765432198765432198')],
+      ['with its widest figure to the paisa', async (_, page) => page.getByPlaceholder('Ex.1').fill('70368744177663.99')],
     ],
   ],
   [

@@ -96,6 +96,55 @@ test('while a screen’s code is on its way, its bar shows and Back leads home',
   await expect(person.field('Amount')).toBeVisible();
 });
 
+test('a screen whose code stalls says after a moment that it is loading, after 10 s that it could not be opened, and Try again opens it there', async ({
+  person,
+  page,
+}) => {
+  await page.clock.install();
+  await person.open('/');
+  // The first request for the chunk never gets an answer; a later one is served.
+  let asked = 0;
+  await page.route(GST_CHUNK, (route) => (asked++ === 0 ? undefined : route.continue()));
+  await page.getByRole('link', { name: /GST Calculator$/ }).click();
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('Loading…');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Check the connection and try again.');
+  await expect(status).toHaveText('');
+  await person.press('Try again');
+  await expect(person.field('Amount')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'GST Calculator' })).toBeFocused();
+  expect(asked).toBe(2);
+  // In place: no screen change was added, so one step back finds home.
+  await person.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+});
+
+test('offline, Try again keeps saying so and keeps focus on itself; with the connection back it opens the screen', async ({ person, page }) => {
+  await person.open('/');
+  let offline = true;
+  let refused = 0;
+  await page.route(GST_CHUNK, (route) => (offline ? (refused++, route.abort('connectionrefused')) : route.continue()));
+  // The page's own server does not answer either, so the page is not loaded afresh.
+  await page.route(/[?&]probe=/, (route) => (offline ? route.abort('connectionrefused') : route.continue()));
+  await page.getByRole('link', { name: /GST Calculator$/ }).click();
+  const failed = page.getByRole('alert');
+  await expect(failed).toHaveText('This screen could not be opened. Check the connection and try again.');
+  await expect(page.getByRole('heading', { level: 1, name: 'GST Calculator' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => refused).toBe(2);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await expect(failed).toBeVisible();
+  offline = false;
+  await page.keyboard.press('Enter');
+  await expect(person.field('Amount')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'GST Calculator' })).toBeFocused();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a chunk the server no longer has (the app was updated meanwhile) opens after a fresh load at its route', async ({ person, page }) => {
   await person.open('/');
   // The server has the new page only from the next load of the page on.

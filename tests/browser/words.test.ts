@@ -33,9 +33,12 @@ test.describe('Amount in words', () => {
 
   const typed: [string, string[]][] = [
     ['100000', ['₹1,00,000', 'One Lakh Rupees', '$100,000', 'One Hundred  Thousand Dollars']],
-    ['12.75', ['₹13', 'Twelve Rupees', '$13', 'Twelve Dollars']],
+    ['12.75', ['₹12.75', 'Twelve Rupees and Seventy Five Paise', '$12.75', 'Twelve Dollars and Seventy Five Cents']],
+    ['1250.50', ['₹1,250.50', 'One Thousand Two Hundred Fifty Rupees and Fifty Paise', '$1,250.50', 'One Thousand Two Hundred Fifty Dollars and Fifty Cents']],
+    ['12.999', ['₹13', 'Thirteen Rupees', '$13', 'Thirteen Dollars']],
+    ['.5', ['₹0.50', 'Zero Rupees and Fifty Paise', '$0.50', 'Zero Dollars and Fifty Cents']],
     ['1e5', ['₹1,00,000', 'One Lakh Rupees', '$100,000', 'One Hundred  Thousand Dollars']],
-    ['-12.5', ['-₹13', 'Minus Twelve Rupees', '-$13', 'Minus Twelve Dollars']],
+    ['-12.5', ['-₹12.50', 'Minus Twelve Rupees and Fifty Paise', '-$12.50', 'Minus Twelve Dollars and Fifty Cents']],
     ['1.2e4', ['₹12,000', 'Twelve Thousand Rupees', '$12,000', 'Twelve Thousand Dollars']],
     ['12345678', ['₹1,23,45,678', 'One Crore Twenty Three Lakh Forty Five Thousand Six Hundred Seventy Eight Rupees', '$12,345,678', 'Twelve Million Three Hundred Forty Five Thousand Six Hundred Seventy Eight Dollars']],
     ['10000000000', ['₹10,00,00,00,000', 'This amount is too large to write in words in rupees.', '$10,000,000,000', 'Ten  Billion Dollars']],
@@ -54,6 +57,9 @@ test.describe('Amount in words', () => {
     await card(page, 'In rupees').getByRole('button', { name: 'Share' }).click();
     await card(page, 'In dollars').getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => person.handedOver()).toEqual({ shared: [{ text: 'Twenty  Thousand Rupees' }], copied: ['Twenty  Thousand Dollars'] });
+    await page.getByPlaceholder('Ex.1').pressSequentially('.4');
+    await card(page, 'In rupees').getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(async () => (await person.handedOver()).copied).toEqual(['Twenty  Thousand Dollars', 'Twenty  Thousand Rupees and Forty Paise']);
   });
 
   test('typing 1 then clearing, or a lone 0, gives the zero texts without the trailing space', async ({ person, page }) => {
