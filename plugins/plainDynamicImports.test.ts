@@ -6,7 +6,9 @@ describe('plainDynamicImports', () => {
 
   it("puts a helper in Vite's preload helper's place that only calls the import, and its rejection stays", async () => {
     const code = load('\0vite/preload-helper.js')!;
-    const { __vitePreload } = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { __vitePreload: (load: () => Promise<unknown>) => Promise<unknown> };
+    const { __vitePreload } = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as {
+      __vitePreload: (load: () => Promise<unknown>) => Promise<unknown>;
+    };
     await expect(__vitePreload(() => Promise.resolve('chunk'))).resolves.toBe('chunk');
     await expect(__vitePreload(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
   });
