@@ -163,7 +163,7 @@ test('results that a press brings appear inside a polite live region that was th
   for (const [path, texts, card] of cases) {
     await person.open(path);
     const region = page.locator('.announced');
-    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).not.toHaveAttribute('aria-live');
     await expect(region).toBeEmpty();
     await fillAll(page, texts);
     await pressMain(page);
@@ -171,7 +171,7 @@ test('results that a press brings appear inside a polite live region that was th
   }
 });
 
-test.describe('results that come as a person types or converts are announced once', () => {
+test.describe('results that come as a person types or converts are no live regions of their own (the announcer speaks them)', () => {
   /** The text of the polite live region around `shown`, whole, as a screen reader would read it out. */
   const announcement = (page: Page, shown: string, within = 'main') =>
     page.locator(within).getByText(shown, { exact: true }).evaluate((el) => {
@@ -181,17 +181,17 @@ test.describe('results that come as a person types or converts are announced onc
 
   test('the two amount-in-words cards, each on its own', async ({ person, page }) => {
     await person.open('/numbertoword');
-    expect(await announcement(page, 'Zero Rupees')).toBe('₹0Zero Rupees ');
+    expect(await announcement(page, 'Zero Rupees')).toBeNull();
     await page.getByRole('spinbutton', { name: 'Amount' }).fill('1500');
-    expect(await announcement(page, 'One Thousand Five Hundred Rupees')).toBe('₹1,500One Thousand Five Hundred Rupees');
-    expect(await announcement(page, 'One Thousand Five Hundred Dollars')).toBe('$1,500One Thousand Five Hundred Dollars');
+    expect(await announcement(page, 'One Thousand Five Hundred Rupees')).toBeNull();
+    expect(await announcement(page, 'One Thousand Five Hundred Dollars')).toBeNull();
     expect(await nestedLiveRegions(page)).toEqual([]);
   });
 
   test("the cash counter's total with its caption, and only that", async ({ person, page }) => {
     await person.open('/cashcounter');
     await page.getByLabel('Count of ₹500', { exact: true }).fill('3');
-    expect(await announcement(page, '₹1,500', '.cash-summary')).toBe('₹1,500Amount');
+    expect(await announcement(page, '₹1,500', '.cash-summary')).toBeNull();
     const words = page.locator('.cash-summary .words-text');
     await expect(words).toHaveText(/^One Thousand Five Hundred/);
     expect(await words.evaluate((el) => el.closest('[aria-live]'))).toBeNull();
@@ -202,7 +202,7 @@ test.describe('results that come as a person types or converts are announced onc
     await person.fakeRates((url) => ({ body: JSON.stringify({ amount: 1, base: url.searchParams.get('from'), date: '2024-01-05', rates: { INR: 83 } }) }));
     await person.open('/currencyConveter');
     const region = page.locator('.announced');
-    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).not.toHaveAttribute('aria-live');
     await expect(region).toBeEmpty();
     await person.press('Calaculate');
     await expect(region.getByRole('region', { name: 'Conversion result' })).toContainText('83 INR');
