@@ -48,7 +48,7 @@ export function useAnnouncer() {
 }
 
 /** How long the typing pauses before a result that follows each key is read out. */
-export const TYPING_PAUSE_MS = 1000;
+const TYPING_PAUSE_MS = 1000;
 
 /**
  * For a screen whose result follows each keystroke: `typed` after each edit, and once the
