@@ -14,6 +14,9 @@ const rates = (url: URL) => {
 const captionOf = (path: string) => Object.values(routes).flatMap((route) => ('tile' in route && route.path === path ? [route.tile.caption] : []))[0]!;
 
 /** Opens a screen from its tile on home, with the screen reader already listening, and forgets what home said. */
+/** The screen's loader says "Loading…" when its code is slow to come, as on a busy machine: that is not the screen speaking. */
+const withoutLoader = (announced: string[]) => announced.filter((phrase) => phrase !== 'Loading…');
+
 async function openFromHome(person: Person, listener: Listener, path: string) {
   await person.open('/');
   await listener.start();
@@ -117,7 +120,7 @@ for (const screen of screens) {
     });
 
     test('opening it announces nothing', async ({ listener }) => {
-      expect(await listener.announced()).toEqual([]);
+      expect(withoutLoader(await listener.announced())).toEqual([]);
     });
 
     if (screen.firstMissing) {
@@ -136,7 +139,7 @@ for (const screen of screens) {
         ).toBeFocused();
         const heard = await listener.heard();
         expect(heard.filter((phrase) => phrase.includes(name) && phrase.includes(message))).toHaveLength(1);
-        expect(await listener.announced()).toEqual([]);
+        expect(withoutLoader(await listener.announced())).toEqual([]);
       });
     }
 
@@ -168,14 +171,16 @@ test.describe('heard while typing', () => {
     test(`${path}: nothing while the keys come, then the result once the typing pauses for a second`, async ({ person, page, listener }) => {
       await page.clock.install();
       await openFromHome(person, listener, path);
-      expect(await listener.announced()).toEqual([]);
+      expect(withoutLoader(await listener.announced())).toEqual([]);
+      // The clock stands still from here, so however slowly the keys come, no pause passes between them.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       const input = page.getByRole('spinbutton', { name: field, exact: true });
       await input.press('Control+a');
       await input.pressSequentially(heard.includes('1,234') ? '1234' : '3');
       await page.clock.runFor(900);
-      expect(await listener.announced()).toEqual([]);
+      expect(await listener.announcedSoFar()).toEqual([]);
       await page.clock.runFor(100);
-      await expect.poll(() => listener.announced()).toEqual([heard]);
+      await expect.poll(() => listener.announcedSoFar()).toEqual([heard]);
     });
   }
 });

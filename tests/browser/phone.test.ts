@@ -154,7 +154,7 @@ for (const width of [320, 360]) {
       await person.open('/eligiability');
       await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
       await person.press('Calaculate');
-      await expect(page.getByText('Eligible Amount')).toBeVisible();
+      await expect(page.getByText('Eligible Amount', { exact: true })).toBeVisible();
       await noSidewaysScroll(page);
 
       await person.open('/compareLoan');

@@ -101,7 +101,7 @@ const routes: [string, State[]][] = [
           // An eligible amount of ₹7,99,88,97,19,57,12,346, near the largest amount counted.
           await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
           await person.press('Calaculate');
-          await expect(page.getByText('Eligible Amount')).toBeVisible();
+          await expect(page.getByText('Eligible Amount', { exact: true })).toBeVisible();
         },
       ],
       [
@@ -109,7 +109,7 @@ const routes: [string, State[]][] = [
         async (person, page) => {
           await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
           await person.press('Calaculate');
-          await expect(page.getByText('already take more than')).toBeVisible();
+          await expect(page.locator('.result-card').getByText('already take more than')).toBeVisible();
         },
       ],
     ],
@@ -143,7 +143,7 @@ const routes: [string, State[]][] = [
         async (person, page) => (
           await enter(person, { Amount: '7e15', 'Rate of GST': '28' }),
           await person.press('Calaculate'),
-          await expect(page.getByText('GST Amount')).toBeVisible()
+          await expect(page.getByText('GST Amount', { exact: true })).toBeVisible()
         ),
       ],
     ],
@@ -193,7 +193,7 @@ const routes: [string, State[]][] = [
         async (person, page) => (
           await page.getByLabel('Date Of Birth').fill('1900-01-01'),
           await person.press('Calaculate'),
-          await expect(page.getByText('Your Age')).toBeVisible()
+          await expect(page.getByText('Your Age', { exact: true })).toBeVisible()
         ),
       ],
     ],
