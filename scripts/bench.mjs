@@ -275,7 +275,7 @@ async function fdRun() {
 async function staticHome() {
   const { page, close } = await phonePage();
   await page.goto(`${base}/`);
-  await page.getByRole('link', { name: 'icon EMI', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'EMI', exact: true }).waitFor();
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true);
     copy.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
