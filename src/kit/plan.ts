@@ -78,6 +78,8 @@ export interface CalculatorPlan<R, C> extends MainButton<R> {
    * last press's notice (null while a screen shows no card).
    */
   card: (record: R, note?: string, notice?: PressNotice<R>) => C;
+  /** What a screen reader hears of a card a press brings: its figures with their captions. */
+  heard?: (card: NonNullable<C>) => string;
   /**
    * Steps of the screen's own in place of the convention's, for a screen whose Part adds to
    * them (the EMI's step in front of the field-change handler, and its history write after
@@ -94,6 +96,8 @@ export interface CalculatorPlan<R, C> extends MainButton<R> {
 export interface SideBySidePlan<R, C> extends MainButton<R> {
   sides: readonly string[];
   card: (records: readonly R[]) => C;
+  /** What a screen reader hears of a card a press brings. */
+  heard?: (card: NonNullable<C>) => string;
 }
 
 /**
@@ -124,6 +128,8 @@ export interface RequestPlan<R, A, C> {
   };
   /** What the card shows from the record and the last answer (null while no card is shown). */
   card: (record: R, answer: A | null) => C;
+  /** What a screen reader hears of the card an answer brings. */
+  heard?: (card: NonNullable<C>) => string;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
+import { useAnnouncer } from './Announcer';
 import type { FieldValue } from './convention';
 import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type MainButton, type PlanState, type SideBySidePlan, type Steps } from './plan';
 
@@ -40,7 +41,17 @@ function usePlan<R>(plan: MainButton<R> & Pick<CalculatorPlan<R, unknown>, 'ownS
       reset: (): void => update(steps.reset),
     };
   }, [plan, platform, suffixes]);
-  return { held, ...handlers };
+  return { held, latest, ...handlers };
+}
+
+/**
+ * What a press leaves for a screen reader: nothing after a press that gave a field a
+ * message (the focus goes to that field, whose message is read there), nor when a notice
+ * speaks for itself; else the figures of the card it brought, if any.
+ */
+function pressTold<C>(held: PlanState<unknown>, card: C, heard?: (card: NonNullable<C>) => string): string {
+  if (Object.values(held.errors).some(Boolean) || held.notice) return '';
+  return card != null && heard ? heard(card) : '';
 }
 
 /** The one record of a calculator screen, whose error keys carry no suffix. */
@@ -48,7 +59,8 @@ const ONE = [''] as const;
 
 /** A calculator screen's state from its plan: the record, the error map, what to show, and the handlers. */
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
-  const { held, changeOf, press, reset } = usePlan(plan, ONE);
+  const { held, latest, changeOf, press, reset } = usePlan(plan, ONE);
+  const { said, announce, hush } = useAnnouncer();
   const record = held.records[0]!;
   return {
     record,
@@ -60,23 +72,40 @@ export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
     note: held.note,
     /** What the plan's own steps say beside the figures, or empty text. */
     aside: held.aside,
+    /** What the screen's `Announcer` says. */
+    said,
     change: changeOf(0),
-    press,
-    reset,
+    press: (): void => {
+      press();
+      const now = latest.current;
+      announce(pressTold(now, plan.card(now.records[0]!, now.note, now.notice), plan.heard));
+    },
+    reset: (): void => {
+      hush();
+      reset();
+    },
   };
 }
 
 /** The state of a screen of records side by side, each with its own field-change handler. */
 export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
-  const { held, changeOf, press, reset } = usePlan(plan, plan.sides);
+  const { held, latest, changeOf, press, reset } = usePlan(plan, plan.sides);
+  const { said, announce, hush } = useAnnouncer();
   return {
     records: held.records,
     errors: held.errors,
     /** The last press's plain words in place of the card, or empty text. */
     notice: held.notice?.text ?? '',
     card: plan.card(held.records),
+    said,
     changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
-    press,
-    reset,
+    press: (): void => {
+      press();
+      announce(pressTold(latest.current, plan.card(latest.current.records), plan.heard));
+    },
+    reset: (): void => {
+      hush();
+      reset();
+    },
   };
 }

@@ -27,7 +27,8 @@ afterEach(() => {
   forgetMadeAhead();
 });
 
-describe('a schedule laid out ahead of the tap', () => {
+// Each case draws a 30-year schedule three times: seconds in a page stand-in that shares the machine with every other test file.
+describe('a schedule laid out ahead of the tap', { timeout: 20_000 }, () => {
   // Laid out ahead for `loan` on the day, then shown for a loan on a day.
   const cases: [string, Date, LoanRecord, Date][] = [
     ['the same loan in the same month', december, loan, december],

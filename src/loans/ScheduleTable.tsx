@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../platform/idle';
 import type { TableAhead } from './scheduleAhead';
 import { tableText, writeTable, type TableRows, type TableText } from './scheduleTableWriter';
 import { MONTHLY_VIEW } from './scheduleView';
@@ -8,12 +9,38 @@ export interface ScheduleTableProps extends TableRows {
   madeAhead?: TableAhead | null;
 }
 
+/** The mark of a year laid out whether or not it is near the screen. */
+const LAID_OUT = 'laid-out';
+
+/**
+ * Lays out, one at a time in idle time, the calendar years that the browser skipped while
+ * they were off the screen. A skipped year is left out of the accessibility tree too, so
+ * until it is laid out a screen reader cannot reach its rows. Each year's layout is done
+ * in its own idle moment rather than all at once, so no tap waits for more than one year.
+ * Returns the function that calls off the years still to be laid out.
+ */
+function layOutSkippedYears(table: HTMLTableElement): () => void {
+  const groups = table.tBodies;
+  let next = 0;
+  let cancel = () => {};
+  const layOutOne = () => {
+    const group = groups[next++];
+    if (!group) return;
+    group.classList.add(LAID_OUT);
+    // Read here, so its layout is done in this idle moment and not in the next frame.
+    void group.offsetHeight;
+    cancel = whenIdle(layOutOne, 50);
+  };
+  cancel = whenIdle(layOutOne, 50);
+  return () => cancel();
+}
+
 const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pad))`;
 
 /**
  * The repayment table, one row per instalment or per calendar year. Every row is in the
- * page at once; each calendar year is a row group that the browser lays out only when it
- * comes near the screen. Should the figures be too wide for the phone, the table scrolls
+ * page at once; each calendar year is a row group that the browser first lays out only
+ * when it comes near the screen, and then, in idle time, whether near it or not. Should the figures be too wide for the phone, the table scrolls
  * sideways inside its card and says so.
  */
 export function ScheduleTable({ view, monthly, yearly, withExtra, madeAhead }: ScheduleTableProps) {
@@ -34,9 +61,16 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, madeAhead }: S
     // Rows made ahead are moved in as they are, into a table not yet written.
     const rows = !written.current && ahead?.text === text ? ahead.takeRows() : null;
     if (rows) table.current.replaceChildren(...rows.children);
-    else writeTable(table.current, written.current, text);
+    else {
+      // The years off the screen are skipped again while their figures change, and laid out afterwards.
+      for (const group of table.current.tBodies) group.classList.remove(LAID_OUT);
+      writeTable(table.current, written.current, text);
+    }
     written.current = text;
   }, [text, ahead]);
+
+  // Once the new rows are painted, the years the browser skipped are laid out one by one.
+  useEffect(() => (table.current ? layOutSkippedYears(table.current) : undefined), [text]);
 
   useEffect(() => {
     const el = frame.current;

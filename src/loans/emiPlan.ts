@@ -1,3 +1,4 @@
+import { spokenRows } from '../kit/Announcer';
 import { isCountable, rupees } from '../kit/formats';
 import type { CalculatorPlan, FieldSpec, PlanState, PressNotice } from '../kit/plan';
 import type { Platform } from '../platform';
@@ -89,6 +90,12 @@ export const emiPlan: CalculatorPlan<LoanRecord, EmiCard> = {
   messages: loanMessages,
   formula: loanCalculation,
   card: emiCard,
+  heard: ({ heading, figure, totalIntrest, totalPayment }) =>
+    spokenRows([
+      { label: heading, amount: figure },
+      { label: 'Total Interest', amount: totalIntrest },
+      { label: 'Total Payment', amount: totalPayment },
+    ]),
   ownSteps: (convention, platform) => ({
     // Turning the switch to "Year" first stores 12 × the duration: nothing reads it, but the stored entries carry it.
     change: (state, name, value, side) =>
