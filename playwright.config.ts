@@ -1,11 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import type { PageOptions } from './tests/browser/person';
 
 const port = Number(process.env.TEST_PORT ?? 4179);
 /** The project's rate service for the one test that converts for real; the build points at it (see scripts/test.mjs). */
 export const ratesPort = Number(process.env.TEST_RATES_PORT ?? 4181);
 
 // Browser tests run in the machine's own Chromium against the built app in dist/.
-export default defineConfig({
+export default defineConfig<PageOptions>({
   testDir: 'tests/browser',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -24,6 +25,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'chromium' },
+    // The layout checks once more with every text in DejaVu Sans, the widest of the common
+    // phone and desktop fonts, whatever the machine's own default font is.
+    { name: 'dejavu', testMatch: /\/(reflow|phone)\.test\.ts$/, use: { pageFont: 'DejaVu Sans' } },
+  ],
   webServer: [
     {
       command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,

@@ -15,8 +15,9 @@ import { root } from './setup.mjs';
 // All: every script file the offline worker keeps and a first visit fetches for use offline,
 // the figure the bench prints too. The charts keep only the shapes they draw, and the toasts
 // are the app's own small view over the toast library's headless part, with no styling
-// library of their own; each extra file carries its own overhead.
-const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 56 * 1024 };
+// library of their own; each extra file carries its own overhead. Figures past counting on
+// the loan screens, paise in words and one spoken sentence per result took it from 55 to 57 KB.
+const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 58 * 1024 };
 /** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
 const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
 const dist = join(root, 'dist');

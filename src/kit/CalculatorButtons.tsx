@@ -1,19 +1,30 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 /**
  * The card that holds a calculator's inputs. It is a form, so Enter (the keyboard's
- * Go key) in any field does what the main button does. The inputs' bounds are hints
+ * Go key) in any field does what the main button does; a press that leaves a message
+ * moves the focus to the first field that has one. The inputs' bounds are hints
  * only: the browser's own checks are off, so a value beyond them is still calculated.
  */
 export function FormCard({ label, onSubmit, children }: { label: string; onSubmit: () => void; children: ComponentChildren }) {
+  const form = useRef<HTMLFormElement>(null);
+  const [presses, setPresses] = useState(0);
+  // A press that gave a field a message takes the focus to the first such field, whose
+  // message is its description, so a screen reader reads the two together.
+  useEffect(() => {
+    if (presses > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [presses]);
   return (
     <form
+      ref={form}
       class="card form-card"
       aria-label={label}
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
         onSubmit();
+        setPresses((n) => n + 1);
       }}
     >
       {children}

@@ -26,15 +26,11 @@ export function ResultCard({ rows, children }: { rows: ResultRow[]; children?: C
 }
 
 /**
- * A polite live region that stays on the screen while cards come and go inside it, so a
- * screen reader announces a result once when a press brings it, without moving focus.
+ * Where a screen's result cards come and go, spaced as one column. It is no live region:
+ * the screen's `Announcer` says what a press brings, once.
  */
-export function Announced({ children }: { children: ComponentChildren }) {
-  return (
-    <div class="announced" aria-live="polite">
-      {children}
-    </div>
-  );
+export function ResultSlot({ children }: { children: ComponentChildren }) {
+  return <div class="announced">{children}</div>;
 }
 
 /** Plain words in place of figures that cannot be shown, announced at once. Nothing while the text is empty. */

@@ -89,6 +89,8 @@ export interface MainButton<R> extends FormPlan<R> {
 export interface CalculatorPlan<R, C> extends MainButton<R> {
   /** What the card shows, from the record and the last calculation's line (null while a screen shows no card). */
   card: (record: R, note?: string) => C;
+  /** What a screen reader hears of a card a press brings: its figures with their captions. */
+  heard?: (card: NonNullable<C>) => string;
   /** A notice is shown while this holds of the record as pressed and as it is now (always, unless told). */
   noticeHolds?: (pressed: R, now: R) => boolean;
   keeper?: Keeper<R>;
@@ -101,6 +103,8 @@ export interface CalculatorPlan<R, C> extends MainButton<R> {
 export interface SideBySidePlan<R, C> extends MainButton<R> {
   sides: readonly string[];
   card: (records: readonly R[]) => C;
+  /** What a screen reader hears of a card a press brings. */
+  heard?: (card: NonNullable<C>) => string;
 }
 
 /**
@@ -131,6 +135,8 @@ export interface RequestPlan<R, A, C> {
   };
   /** What the card shows from the record and the last answer (null while no card is shown). */
   card: (record: R, answer: A | null) => C;
+  /** What a screen reader hears of the card an answer brings. */
+  heard?: (card: NonNullable<C>) => string;
 }
 
 /**

@@ -1,7 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform, type Platform } from '../platform';
+import { useAnnouncer } from './Announcer';
 import type { FieldValue } from './convention';
-import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type Keeper, type MainButton, type PlanState, type SideBySidePlan } from './plan';
+import {
+  changeField,
+  openingRecord,
+  press,
+  resetState,
+  stateOf,
+  type CalculatorPlan,
+  type Keeper,
+  type MainButton,
+  type PlanState,
+  type SideBySidePlan,
+} from './plan';
 
 interface Held<R> extends PlanState<R> {
   /** Whether this visit's result was kept, since the screen opened or was last reset. */
@@ -59,7 +71,7 @@ function usePlan<R>(plan: MainButton<R> & { keeper?: Keeper<R> }, suffixes: read
       reset: (): void => update((h) => ({ ...resetState(plan, h, platform.now()), kept: false, problem: '' })),
     };
   }, [plan, platform, suffixes]);
-  return { held, ...handlers };
+  return { held, latest, ...handlers };
 }
 
 /** Keeps the first result after opening or "Reset", and stamps the screen's record with what keeping it added. */
@@ -70,12 +82,23 @@ function keepResult<R>({ keeper }: { keeper?: Keeper<R> }, held: Held<R>, platfo
   return { ...held, records: [{ ...record, ...stamp }], kept: true, problem };
 }
 
+/**
+ * What a press leaves for a screen reader: nothing after a press that gave a field a
+ * message (the focus goes to that field, whose message is read there), nor when a notice
+ * speaks for itself; else the figures of the card it brought, if any.
+ */
+function pressTold<C>(held: PlanState<unknown>, card: C, heard?: (card: NonNullable<C>) => string): string {
+  if (Object.values(held.errors).some(Boolean) || held.notice) return '';
+  return card != null && heard ? heard(card) : '';
+}
+
 /** The one record of a calculator screen, whose error keys carry no suffix. */
 const ONE = [''] as const;
 
 /** A calculator screen's state from its plan: the record, the error map, what to show, and the handlers. */
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
-  const { held, changeOf, press, reset } = usePlan(plan, ONE);
+  const { held, latest, changeOf, press, reset } = usePlan(plan, ONE);
+  const { said, announce, hush } = useAnnouncer();
   const record = held.records[0]!;
   const notice = held.notice && (plan.noticeHolds?.(held.notice.pressed, record) ?? true) ? held.notice.text : '';
   return {
@@ -86,23 +109,40 @@ export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
     card: plan.card(record, held.note),
     /** Why the last result is not kept, or empty text. */
     problem: held.problem,
+    /** What the screen's `Announcer` says. */
+    said,
     change: changeOf(0),
-    press,
-    reset,
+    press: (): void => {
+      press();
+      const now = latest.current;
+      announce(pressTold(now, plan.card(now.records[0]!, now.note), plan.heard));
+    },
+    reset: (): void => {
+      hush();
+      reset();
+    },
   };
 }
 
 /** The state of a screen of records side by side, each with its own field-change handler. */
 export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
-  const { held, changeOf, press, reset } = usePlan(plan, plan.sides);
+  const { held, latest, changeOf, press, reset } = usePlan(plan, plan.sides);
+  const { said, announce, hush } = useAnnouncer();
   return {
     records: held.records,
     errors: held.errors,
     /** The last press's plain words in place of the card, or empty text. */
     notice: held.notice?.text ?? '',
     card: plan.card(held.records),
+    said,
     changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
-    press,
-    reset,
+    press: (): void => {
+      press();
+      announce(pressTold(latest.current, plan.card(latest.current.records), plan.heard));
+    },
+    reset: (): void => {
+      hush();
+      reset();
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { toasts } from '../platform/toast';
+import { useAnnouncer } from './Announcer';
 import type { FieldValue } from './convention';
 import type { RequestPlan } from './plan';
 
@@ -13,8 +14,14 @@ import type { RequestPlan } from './plan';
  * that comes after the screen was left, only takes its own toast away. Leaving the
  * screen takes its toasts with it, so none of them shows up again on a later visit.
  */
-export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPlan<R, A, C>) {
+export function useRequest<R, A, C>({ initial, reset, request, card, heard }: RequestPlan<R, A, C>) {
   const platform = usePlatform();
+  const { said, announce, hush } = useAnnouncer();
+  // The answer's figures, heard once as it lands on screen.
+  const tell = (asked: R, found: A) => {
+    const shown = card(asked, found);
+    announce(shown != null && heard ? heard(shown) : '');
+  };
   const [record, setRecord] = useState(initial);
   const [answer, setAnswer] = useState<A | null>(null);
   const [busy, setBusy] = useState(false);
@@ -34,6 +41,7 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
     const asked = record;
     const refusal = request.refusal(asked);
     if (refusal) return void toasts.show(refusal);
+    hush();
     const pressed = ++presses.current;
     setBusy(true);
     const handle = toasts.loading(request.toasts.loading);
@@ -45,6 +53,7 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
       const kept = request.unreached?.(asked, platform.storage);
       if (!kept) return void toasts.error(request.toasts.failure, handle);
       setAnswer(kept.answer);
+      tell(asked, kept.answer);
       return void toasts.replace(kept.toast, handle);
     }
     // A reply that holds no answer is told as a failure, and what is shown stays.
@@ -52,12 +61,15 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
     if (!found) return void toasts.error(request.toasts.failure, handle);
     request.keep?.(found, asked, platform.storage);
     setAnswer(found);
+    tell(asked, found);
     toasts.success(request.toasts.success, handle);
   };
 
   return {
     record,
     card: card(record, answer),
+    /** What the screen's `Announcer` says. */
+    said,
     /** True while the latest press waits for its answer. */
     busy,
     /** Stores the text as it comes. */
@@ -66,6 +78,7 @@ export function useRequest<R, A, C>({ initial, reset, request, card }: RequestPl
     /** "Reset": the record as the plan puts it back, no answer, and none still to come. */
     reset: (): void => {
       presses.current++;
+      hush();
       setRecord(reset);
       setAnswer(null);
       setBusy(false);

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { Link } from 'wouter-preact';
 import type { FieldValue } from '../kit/convention';
 import { fit } from '../kit/formats';
@@ -56,15 +56,32 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
       stop();
     };
   }, [showsDetails, userInput, platform]);
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const selected = Math.max(
+    0,
+    tabs.findIndex(({ mode }) => mode === userInput.activeContentIndex),
+  );
+  // The tabs pattern: the arrow keys move to the next or previous tab and select it, Home and End go to the ends.
+  const onTabKey = (e: KeyboardEvent) => {
+    const last = tabs.length - 1;
+    const to = { ArrowRight: selected + 1, ArrowLeft: selected - 1, Home: 0, End: last }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    const index = to > last ? 0 : to < 0 ? last : to;
+    onChange('activeContentIndex', tabs[index]!.mode);
+    tabButtons.current[index]?.focus();
+  };
   return (
-    <section class="card emi-result" aria-label="Result">
-      <div class="tabs" role="tablist">
-        {tabs.map(({ mode, caption }) => (
+    <section class="card emi-result">
+      <div class="tabs" role="tablist" onKeyDown={onTabKey}>
+        {tabs.map(({ mode, caption }, index) => (
           <button
             key={mode}
+            ref={(el) => void (tabButtons.current[index] = el)}
             type="button"
             role="tab"
             aria-selected={userInput.activeContentIndex === mode}
+            tabIndex={index === selected ? 0 : -1}
             class={userInput.activeContentIndex === mode ? 'tab tab-selected' : 'tab'}
             onClick={() => onChange('activeContentIndex', mode)}
           >
@@ -72,8 +89,8 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
           </button>
         ))}
       </div>
-      {/* The figures are read out once, whole, with their captions; a notice is an alert of its own. */}
-      <div aria-live={notice ? 'off' : 'polite'} aria-atomic="true">
+      {/* The result, apart from the tabs above it; the screen's announcer reads its figures once a press brings them. */}
+      <div role="region" aria-label="Result">
         <div class="headline">
           <h2 class="headline-heading">{card.heading}</h2>
           {notice ? (

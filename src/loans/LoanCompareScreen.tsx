@@ -1,8 +1,9 @@
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { PlanFields } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
+import { Announcer } from '../kit/Announcer';
 import { HeaderBar } from '../kit/HeaderBar';
-import { Announced, Notice } from '../kit/ResultCard';
+import { ResultSlot, Notice } from '../kit/ResultCard';
 import { useSideBySide } from '../kit/useCalculator';
 import { routes } from '../routes';
 import { comparePlan, type CompareLoan } from './compare';
@@ -31,7 +32,7 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
 
 /** Two loans side by side: their EMIs, interest and payable, and what separates them. */
 export function LoanCompareScreen() {
-  const { records, errors, notice, card, changes, press, reset } = useSideBySide(comparePlan);
+  const { records, errors, notice, card, said, changes, press, reset } = useSideBySide(comparePlan);
   return (
     <>
       <HeaderBar title={routes.compareLoan.title} />
@@ -45,9 +46,9 @@ export function LoanCompareScreen() {
           <LoanFields side={1} record={records[1]!} errors={errors} onChange={changes[1]!} />
           <CalculatorButtons main="Compare" reset={reset} />
         </FormCard>
-        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
-        <Announced>{card && <ComparisonCard sections={card} />}</Announced>
+        <ResultSlot>{card && <ComparisonCard sections={card} />}</ResultSlot>
+        <Announcer said={said} />
       </main>
     </>
   );

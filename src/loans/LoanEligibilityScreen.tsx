@@ -1,5 +1,6 @@
+import { Announcer } from '../kit/Announcer';
 import { HeaderBar } from '../kit/HeaderBar';
-import { Announced, Notice } from '../kit/ResultCard';
+import { ResultSlot, Notice } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { routes } from '../routes';
 import { eligibilityPlan } from './eligibility';
@@ -8,15 +9,15 @@ import { EligibilityResultCard } from './EligibilityResultCard';
 
 /** How large a loan an income supports, after the instalments already running. */
 export function LoanEligibilityScreen() {
-  const { record, errors, notice, card, change, press, reset } = useCalculator(eligibilityPlan);
+  const { record, errors, notice, card, said, change, press, reset } = useCalculator(eligibilityPlan);
   return (
     <>
       <HeaderBar title={routes.eligiability.title} />
       <main class="screen">
         <EligibilityForm inputChange={change} buttonClick={press} resetCalculate={reset} eligiablityInput={record} errors={errors} />
-        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
-        <Announced>{card && <EligibilityResultCard {...card} />}</Announced>
+        <ResultSlot>{card && <EligibilityResultCard {...card} />}</ResultSlot>
+        <Announcer said={said} />
       </main>
     </>
   );

@@ -29,14 +29,22 @@ interface ScheduleText extends TableText {
 }
 
 /**
+ * About how wide a bold header word is, in widths of a digit, and never less in the phone
+ * fonts (measured on the widest, DejaVu Sans): a narrow letter, a wide one, another capital,
+ * another small letter.
+ */
+const headerWordWidth = (word: string) =>
+  [...word].reduce((width, c) => width + ('fijlrtI'.includes(c) ? 0.8 : 'mwMW'.includes(c) ? 1.75 : c < 'a' ? 1.35 : 1.15), 0);
+
+/**
  * The table's text, row by row, grouped in calendar years so the browser can skip laying
  * out the years off screen, in one pass that also finds each column's width: its widest
- * figure; a header may wrap, so only its longest word counts. The first column's numbers
- * are short, so its bold header ("Month", whose letters are wider than digits) sets its width.
+ * figure or, should it be wider, its header's longest word, which is never broken (a header
+ * wraps only between words).
  */
 function tableText({ view, monthly, yearly, withExtra = false }: ScheduleTableProps): ScheduleText {
   const header = scheduleHeader(view, withExtra);
-  const widths = header.map((text, i) => Math.max(...text.split(' ').map((word) => word.length * (i === 0 ? 1.15 : 0.8))));
+  const widths = header.map((text) => Math.max(...text.split(' ').map(headerWordWidth)));
   const lineOf = (label: string, row: MonthlyRow | YearlyRow): Line => {
     const line = [label];
     for (const amount of scheduleFigures(view, row, withExtra)) line.push(rupees(amount));

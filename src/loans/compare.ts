@@ -1,5 +1,6 @@
+import { spokenLabel } from '../kit/Announcer';
 import { durationMonths, roundFixed, type Messages } from '../kit/convention';
-import { isCountable } from '../kit/formats';
+import { isCountable, rupees } from '../kit/formats';
 import { TOO_LARGE, type SideBySidePlan } from '../kit/plan';
 import { monthlyInstalment } from './emi';
 
@@ -108,6 +109,12 @@ export const comparePlan: SideBySidePlan<CompareLoan, ComparisonSection[] | null
     return Object.values(figures).every(isCountable) ? { kind: 'results', results: figures } : { kind: 'notice', text: TOO_LARGE, results: nothingToCompare };
   },
   card: comparison,
+  heard: (sections) =>
+    sections
+      .map(
+        ({ title, loan1, loan2, difference }) => `${spokenLabel(title)}: Loan 1 ${rupees(loan1)}, Loan 2 ${rupees(loan2)}, difference ${rupees(difference)}.`,
+      )
+      .join(' '),
   // Where the card stands on the page, 300 ms after the press.
   scroll: { afterMs: 300, top: 1000 },
 };

@@ -1,3 +1,4 @@
+import { spokenRows } from '../kit/Announcer';
 import { durationMonths, fixed, type Messages, type Results } from '../kit/convention';
 import { isCountable, rupees } from '../kit/formats';
 import { TOO_LARGE, type CalculatorPlan } from '../kit/plan';
@@ -154,4 +155,5 @@ export const eligibilityPlan: CalculatorPlan<EligibilityRecord, EligibilityCard 
           note,
         }
       : null,
+  heard: ({ rows, note }) => [spokenRows(rows), note].filter(Boolean).join(' '),
 };

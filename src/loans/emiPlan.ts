@@ -1,3 +1,4 @@
+import { spokenRows } from '../kit/Announcer';
 import { isCountable, rupees } from '../kit/formats';
 import type { CalculatorPlan, Keeper } from '../kit/plan';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, initialLoanRecord, loanCalculation, loanMessages, modeInputs, resetLoanRecord, type LoanRecord } from './emi';
@@ -66,9 +67,26 @@ export const emiPlan: CalculatorPlan<LoanRecord, EmiCard> = {
   initial: initialLoanRecord,
   reset: () => resetLoanRecord,
   fields: [
-    { changeValue: 'loanAmount', lable: 'Loan Amount', placeholder: 'Ex.400000', min: '100', max: '10000000', shownWhen: inputOf('loanAmount'), positiveOnly: true },
+    {
+      changeValue: 'loanAmount',
+      lable: 'Loan Amount',
+      placeholder: 'Ex.400000',
+      min: '100',
+      max: '10000000',
+      shownWhen: inputOf('loanAmount'),
+      positiveOnly: true,
+    },
     { changeValue: 'intrestRate', lable: 'Interest  Rate', placeholder: 'Ex.9', min: '0', max: '30' },
-    { changeValue: 'duration', lable: 'Duration', placeholder: 'Ex.20', min: '0', max: '360', is_year: true, shownWhen: inputOf('duration'), positiveOnly: true },
+    {
+      changeValue: 'duration',
+      lable: 'Duration',
+      placeholder: 'Ex.20',
+      min: '0',
+      max: '360',
+      is_year: true,
+      shownWhen: inputOf('duration'),
+      positiveOnly: true,
+    },
     { changeValue: 'emiAmount', lable: 'EMI', placeholder: 'Ex.30000', shownWhen: inputOf('emiAmount'), positiveOnly: true },
   ],
   messages: loanMessages,
@@ -76,6 +94,12 @@ export const emiPlan: CalculatorPlan<LoanRecord, EmiCard> = {
   before: (record, name, value) => (name === 'isMonth' && value === 0 ? { durationMonth: 12 * record.duration } : {}),
   formula: loanCalculation,
   card: emiCard,
+  heard: ({ heading, figure, totalIntrest, totalPayment }) =>
+    spokenRows([
+      { label: heading, amount: figure },
+      { label: 'Total Interest', amount: totalIntrest },
+      { label: 'Total Payment', amount: totalPayment },
+    ]),
   // A press's notice speaks of its own mode: another tab shows its own figure.
   noticeHolds: (pressed, now) => pressed.activeContentIndex === now.activeContentIndex,
   keeper: historyKeeper,

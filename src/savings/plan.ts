@@ -1,3 +1,4 @@
+import { spokenRows } from '../kit/Announcer';
 import type { Messages, Results } from '../kit/convention';
 import type { ChartData, ChartLabel } from '../kit/chartDescription';
 import { standingOf, storedAnyway, TOO_LARGE, type CalculatorPlan, type FieldSpec } from '../kit/plan';
@@ -48,6 +49,7 @@ export function savingsPlan<R>({ results, shownBy, rows, chart, noNumber, ...for
     ...form,
     formula: storedAnyway(results, standing, (pressed, found) => (found === 'no-number' ? noNumber(pressed) : TOO_LARGE)),
     card: (record) => (standing(record) === 'shown' ? { rows: rows(record), chart: chart(record) } : null),
+    heard: (card) => spokenRows(card.rows),
   };
 }
 

@@ -1,6 +1,7 @@
+import { Announcer } from '../kit/Announcer';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar } from '../kit/HeaderBar';
-import { Announced } from '../kit/ResultCard';
+import { ResultSlot } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { routes } from '../routes';
 import { agePlan, type AgeCard } from './age';
@@ -37,13 +38,14 @@ function AgeCards({ card }: { card: AgeCard }) {
 
 /** How old someone born on one date is on another, today unless chosen. */
 export function AgeCalculatorScreen() {
-  const { record, errors, card, change, press, reset } = useCalculator(agePlan);
+  const { record, errors, card, said, change, press, reset } = useCalculator(agePlan);
   return (
     <>
       <HeaderBar title={routes.agecalculetor.title} />
       <main class="screen">
         <CalculatorForm label="Dates" fields={agePlan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
-        <Announced>{card && <AgeCards card={card} />}</Announced>
+        <ResultSlot>{card && <AgeCards card={card} />}</ResultSlot>
+        <Announcer said={said} />
       </main>
     </>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
+import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { HeaderBar } from '../kit/HeaderBar';
 import { routes } from '../routes';
 import { amountFigure, wordsOf, type WordsState } from './words';
@@ -12,8 +13,17 @@ const opening: WordsState = { ammountNumber: 0, rupeeWords: 'Zero Rupees ', doll
 /** A typed amount written out in words, in rupees the Indian way and in dollars the international way. */
 export function AmountInWordsScreen() {
   const [state, setState] = useState(opening);
-  const onChange = (_: string, value: FieldValue) => setState(wordsOf(String(value)));
-  const reset = () => setState(opening);
+  const rupeeFigure = amountFigure(state.ammountNumber, 'rupees');
+  const dollarFigure = amountFigure(state.ammountNumber, 'dollars');
+  const { said, typed, hush } = useAnnouncedWhenPaused(`${rupeeFigure}: ${state.rupeeWords.trim()}. ${dollarFigure}: ${state.dollarWords.trim()}.`);
+  const onChange = (_: string, value: FieldValue) => {
+    setState(wordsOf(String(value)));
+    typed();
+  };
+  const reset = () => {
+    setState(opening);
+    hush();
+  };
 
   return (
     <>
@@ -22,8 +32,9 @@ export function AmountInWordsScreen() {
         <section class="card" aria-label="Amount">
           <NumberField onChange={onChange} changeValue="ammountNumber" ariaLabel="Amount" placeholder="Ex.1" value={state.ammountNumber} />
         </section>
-        <WordsCard name="In rupees" amount={amountFigure(state.ammountNumber, 'rupees')} words={state.rupeeWords} />
-        <WordsCard name="In dollars" amount={amountFigure(state.ammountNumber, 'dollars')} words={state.dollarWords} />
+        <WordsCard name="In rupees" amount={rupeeFigure} words={state.rupeeWords} />
+        <WordsCard name="In dollars" amount={dollarFigure} words={state.dollarWords} />
+        <Announcer said={said} />
       </main>
     </>
   );

@@ -5,6 +5,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { fit, isCountable, rupees } from '../kit/formats';
 import { routes } from '../routes';
 import { useShareText } from '../kit/share';
+import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { readNumber } from '../kit/convention';
 import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
@@ -61,7 +62,15 @@ const Figure = ({ class: name, text }: { class: string; text: string }) => (
   </span>
 );
 
-function RowLine({ row, line, onChange }: { row: DenominationRow; line: number; onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => void }) {
+function RowLine({
+  row,
+  line,
+  onChange,
+}: {
+  row: DenominationRow;
+  line: number;
+  onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => void;
+}) {
   const name = row.noteAmountinput ? 'the last note' : `₹${row.noteAmount}`;
   return (
     <li class="cash-row">
@@ -91,16 +100,24 @@ export function CashCounterScreen() {
   const [state, setState] = useState(opening);
 
   useEffect(() => platform.scrollTo(0), [platform]);
+  const shown = countable(state.rows, state.totals);
+  // Past counting, the alert in place of the total has said so already.
+  const { said, typed, hush } = useAnnouncedWhenPaused(
+    shown ? `Amount ${rupees(state.totals.totalAmountCount)}. Notes count ${state.totals.toatlNoteCount}. Amount in English: ${state.words}.` : '',
+  );
 
-  const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) =>
+  const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) => {
     setState((s) => {
       const rows = changeRow(s.rows, line, field, text);
       const totals = cashTotals(rows);
       return { rows, totals, words: totalInWords(totals.totalAmountCount) };
     });
+    typed();
+  };
   const reset = () => {
     setState(opening);
     copying.clear();
+    hush();
   };
 
   return (
@@ -108,10 +125,9 @@ export function CashCounterScreen() {
       <HeaderBar title={routes.cashcounter.title} isreset resstFun={reset} />
       <main class="screen">
         <section class="card cash-summary" aria-label="Total">
-          {countable(state.rows, state.totals) ? (
+          {shown ? (
             <>
-              {/* The total is read out once as it changes, with its caption; the count and the words are there to read. */}
-              <div aria-live="polite" aria-atomic="true">
+              <div>
                 <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
                 <p class="cash-caption">Amount</p>
               </div>
@@ -147,6 +163,7 @@ export function CashCounterScreen() {
             <RowLine key={line} row={row} line={line} onChange={onChange} />
           ))}
         </ul>
+        <Announcer said={said} />
       </main>
     </>
   );

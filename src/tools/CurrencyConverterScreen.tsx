@@ -1,8 +1,9 @@
 import { ArrowUpDown } from 'lucide-preact';
+import { Announcer } from '../kit/Announcer';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { HeaderBar } from '../kit/HeaderBar';
 import { NumberField } from '../kit/NumberField';
-import { Announced } from '../kit/ResultCard';
+import { ResultSlot } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
 import { fit } from '../kit/formats';
 import { ToastHost } from '../platform/toast';
@@ -51,7 +52,7 @@ function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string;
 
 /** Converts an amount between two currencies at the rate the exchange-rate service gives. */
 export function CurrencyConverterScreen() {
-  const { record, card, busy, change, press, reset } = useRequest(currencyPlan);
+  const { record, card, said, busy, change, press, reset } = useRequest(currencyPlan);
   // Like "Reset", a swap drops an answer still to come: it was asked for the other way round.
   const swap = () => {
     change('from', record.to);
@@ -76,7 +77,7 @@ export function CurrencyConverterScreen() {
           <CurrencyPicker id="currency-to" side="to convert into" value={record.to} onPick={(code) => change('to', code)} />
           <CalculatorButtons reset={reset} busy={busy} />
         </FormCard>
-        <Announced>
+        <ResultSlot>
           {card && (
             <section class="card currency-result" aria-label="Conversion result">
               <p>{card[0]}</p>
@@ -86,7 +87,8 @@ export function CurrencyConverterScreen() {
               <p class="currency-updated">{card[2]}</p>
             </section>
           )}
-        </Announced>
+        </ResultSlot>
+        <Announcer said={said} />
       </main>
       <ToastHost />
     </>

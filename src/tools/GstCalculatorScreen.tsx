@@ -1,6 +1,7 @@
+import { Announcer } from '../kit/Announcer';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar } from '../kit/HeaderBar';
-import { Announced, Notice, ResultCard } from '../kit/ResultCard';
+import { ResultSlot, Notice, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import { routes } from '../routes';
 import { ADD_GST, gstPlan, REMOVE_GST } from './gst';
@@ -12,7 +13,7 @@ const modes = [
 
 /** Adds GST at a rate to an amount, or takes the same share off it. */
 export function GstCalculatorScreen() {
-  const { record, errors, notice, card, change, press, reset } = useCalculator(gstPlan);
+  const { record, errors, notice, card, said, change, press, reset } = useCalculator(gstPlan);
   return (
     <>
       <HeaderBar title={routes.gstcalculator.title} />
@@ -28,9 +29,9 @@ export function GstCalculatorScreen() {
             ))}
           </fieldset>
         </CalculatorForm>
-        {/* An alert speaks for itself; inside the live region it would be read out twice. */}
         <Notice text={notice} />
-        <Announced>{card && <ResultCard rows={card} />}</Announced>
+        <ResultSlot>{card && <ResultCard rows={card} />}</ResultSlot>
+        <Announcer said={said} />
       </main>
     </>
   );

@@ -14,8 +14,8 @@ export function WordsCard({ name, amount, words }: WordsCardProps) {
   const sharing = useShareText('the text');
   return (
     <section class="card words-card" aria-label={name}>
-      {/* Read out whole as the person types, the amount with its words. */}
-      <div aria-live="polite" aria-atomic="true">
+      {/* The screen's announcer reads the amount with its words once the typing pauses. */}
+      <div>
         <p class="words-amount fit" style={fit(amount)}>
           {amount}
         </p>

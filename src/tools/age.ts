@@ -4,6 +4,7 @@
  * to calendar anniversaries. All arithmetic is on calendar dates counted in days, never
  * on local midnights, so no time zone or daylight-saving change can move a day.
  */
+import { spokenRows } from '../kit/Announcer';
 import type { CalculatorPlan } from '../kit/plan';
 
 /** A calendar date: a year, a month from 1 to 12 and a day of the month. */
@@ -153,4 +154,6 @@ export const agePlan: CalculatorPlan<AgeRecord, AgeCard | null> = {
             ['Days Old', r.days],
           ],
         },
+  heard: ({ columns, rows }) =>
+    `Your age ${columns.map(([value, caption]) => `${value} ${caption.toLowerCase()}`).join(', ')}. ${spokenRows(rows.map(([label, amount]) => ({ label, amount })))}`,
 };

@@ -1,6 +1,16 @@
 import type { RequestPlan } from '../kit/plan';
 import { settings } from '../platform/settings';
-import { initialCurrencyRecord, needsAmount, offlineAnswer, offlineText, rateRequestUrl, readAnswer, resultLines, type CurrencyRecord, type RateResponse } from './currency';
+import {
+  initialCurrencyRecord,
+  needsAmount,
+  offlineAnswer,
+  offlineText,
+  rateRequestUrl,
+  readAnswer,
+  resultLines,
+  type CurrencyRecord,
+  type RateResponse,
+} from './currency';
 import { keepRate, keptRate, rateOfAnswer } from './keptRates';
 
 /**
@@ -31,4 +41,5 @@ export const currencyPlan: RequestPlan<CurrencyRecord, RateResponse, [string, st
     toasts: { loading: 'Loading...', success: 'currency converter successfully', failure: 'something went wrong try again' },
   },
   card: (record, answer) => resultLines(answer, record.to),
+  heard: ([equals, converted, updated]) => `${equals} ${converted}. ${updated}.`,
 };

@@ -1,3 +1,4 @@
+import { spokenRows } from '../kit/Announcer';
 import { rounded, type Messages, type Results } from '../kit/convention';
 import { standingOf, storedAnyway, type CalculatorPlan } from '../kit/plan';
 import type { ResultRow } from '../kit/ResultCard';
@@ -57,4 +58,5 @@ export const gstPlan: CalculatorPlan<GstRecord, ResultRow[] | null> = {
           { label: 'Total Value', amount: record.gstFinalAmount },
         ]
       : null,
+  heard: spokenRows,
 };

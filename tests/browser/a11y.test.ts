@@ -37,12 +37,21 @@ const pressMain = async (page: Page) => page.locator('main button[type=submit]')
 
 /** The states worth checking beyond a route's opening one. */
 const states: Partial<Record<RouteName, Record<string, State>>> = {
-  home: { 'with the side menu open': async (person, page) => (await person.press('Open menu'), await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')) },
+  home: {
+    'with the side menu open': async (person, page) => (
+      await person.press('Open menu'),
+      await expect(page.locator('.drawer-panel')).toHaveCSS('transform', 'none')
+    ),
+  },
   emi: {
     'with results': async (_, page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)),
     'with error lines': async (_, page) => pressMain(page),
     'in the Amount mode': async (person, page) => (await person.chooseTab('Amount'), await fillAll(page, ['9', '20', '3599']), pressMain(page)),
-    'in the Duration mode with no answer': async (person, page) => (await person.chooseTab('Duration'), await fillAll(page, ['400000', '9', '10']), pressMain(page)),
+    'in the Duration mode with no answer': async (person, page) => (
+      await person.chooseTab('Duration'),
+      await fillAll(page, ['400000', '9', '10']),
+      pressMain(page)
+    ),
   },
   emidetails: {
     'yearly, with prepayments and a slice shown': async (person, page) => {
@@ -53,17 +62,41 @@ const states: Partial<Record<RouteName, Record<string, State>>> = {
       await page.getByRole('button', { name: 'Total Interest' }).click();
     },
   },
-  eligiability: { 'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
-  sipcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
-  sumpsumcalulate: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
-  fdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
-  rdcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
-  gstcalculator: { 'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  eligiability: {
+    'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
+  sipcalculator: {
+    'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
+  sumpsumcalulate: {
+    'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
+  fdcalculator: {
+    'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
+  rdcalculator: {
+    'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
+  gstcalculator: {
+    'with results': async (_, page) => (await fillAll(page, ['1000', '18']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
   numbertoword: { 'with words': async (_, page) => fillAll(page, ['123456']) },
   currencyConveter: { 'with results': async (_, page) => (await pressMain(page), await page.getByRole('region', { name: 'Conversion result' }).waitFor()) },
-  compareLoan: { 'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)), 'with error lines': async (_, page) => pressMain(page) },
+  compareLoan: {
+    'with results': async (_, page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)),
+    'with error lines': async (_, page) => pressMain(page),
+  },
   cashcounter: { 'with counts': async (_, page) => fillAll(page, ['3']) },
-  agecalculetor: { 'with results': async (_, page) => pressMain(page), 'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)) },
+  agecalculetor: {
+    'with results': async (_, page) => pressMain(page),
+    'with error lines': async (_, page) => (await page.getByLabel('Date Of Birth').fill(''), pressMain(page)),
+  },
   history: { 'after deleting': (person) => person.press('Delete history') },
 };
 
@@ -132,7 +165,10 @@ test('every control can be reached with Tab and shows where the focus is', async
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     // A radio group is one stop: its arrow keys move between the choices.
     const radioGroups = await page.locator('fieldset:has(input[type=radio])').count();
-    const controls = (await page.locator('button:visible, input:not([type=radio]):visible, select:visible, a[href]:visible').count()) + radioGroups;
+    // So is a tab list: only its selected tab is in the Tab order.
+    const tabLists = await page.locator('[role=tablist]').count();
+    const controls =
+      (await page.locator('button:not([role=tab]):visible, input:not([type=radio]):visible, select:visible, a[href]:visible').count()) + radioGroups + tabLists;
     const reached = new Set<string>();
     for (let i = 0; i < controls + 3; i++) {
       await page.keyboard.press('Tab');
@@ -163,7 +199,7 @@ test('results that a press brings appear inside a polite live region that was th
   for (const [path, texts, card] of cases) {
     await person.open(path);
     const region = page.locator('.announced');
-    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).not.toHaveAttribute('aria-live');
     await expect(region).toBeEmpty();
     await fillAll(page, texts);
     await pressMain(page);
@@ -171,27 +207,30 @@ test('results that a press brings appear inside a polite live region that was th
   }
 });
 
-test.describe('results that come as a person types or converts are announced once', () => {
+test.describe('results that come as a person types or converts are no live regions of their own (the announcer speaks them)', () => {
   /** The text of the polite live region around `shown`, whole, as a screen reader would read it out. */
   const announcement = (page: Page, shown: string, within = 'main') =>
-    page.locator(within).getByText(shown, { exact: true }).evaluate((el) => {
-      const region = el.closest('[aria-live]');
-      return region && region.getAttribute('aria-live') === 'polite' && region.getAttribute('aria-atomic') === 'true' ? region.textContent : null;
-    });
+    page
+      .locator(within)
+      .getByText(shown, { exact: true })
+      .evaluate((el) => {
+        const region = el.closest('[aria-live]');
+        return region && region.getAttribute('aria-live') === 'polite' && region.getAttribute('aria-atomic') === 'true' ? region.textContent : null;
+      });
 
   test('the two amount-in-words cards, each on its own', async ({ person, page }) => {
     await person.open('/numbertoword');
-    expect(await announcement(page, 'Zero Rupees')).toBe('₹0Zero Rupees ');
+    expect(await announcement(page, 'Zero Rupees')).toBeNull();
     await page.getByRole('spinbutton', { name: 'Amount' }).fill('1500');
-    expect(await announcement(page, 'One Thousand Five Hundred Rupees')).toBe('₹1,500One Thousand Five Hundred Rupees');
-    expect(await announcement(page, 'One Thousand Five Hundred Dollars')).toBe('$1,500One Thousand Five Hundred Dollars');
+    expect(await announcement(page, 'One Thousand Five Hundred Rupees')).toBeNull();
+    expect(await announcement(page, 'One Thousand Five Hundred Dollars')).toBeNull();
     expect(await nestedLiveRegions(page)).toEqual([]);
   });
 
   test("the cash counter's total with its caption, and only that", async ({ person, page }) => {
     await person.open('/cashcounter');
     await page.getByLabel('Count of ₹500', { exact: true }).fill('3');
-    expect(await announcement(page, '₹1,500', '.cash-summary')).toBe('₹1,500Amount');
+    expect(await announcement(page, '₹1,500', '.cash-summary')).toBeNull();
     const words = page.locator('.cash-summary .words-text');
     await expect(words).toHaveText(/^One Thousand Five Hundred/);
     expect(await words.evaluate((el) => el.closest('[aria-live]'))).toBeNull();
@@ -202,7 +241,7 @@ test.describe('results that come as a person types or converts are announced onc
     await person.fakeRates((url) => ({ body: JSON.stringify({ amount: 1, base: url.searchParams.get('from'), date: '2024-01-05', rates: { INR: 83 } }) }));
     await person.open('/currencyConveter');
     const region = page.locator('.announced');
-    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).not.toHaveAttribute('aria-live');
     await expect(region).toBeEmpty();
     await person.press('Calaculate');
     await expect(region.getByRole('region', { name: 'Conversion result' })).toContainText('83 INR');
@@ -266,7 +305,12 @@ test.describe('a screen change', () => {
   test("moves focus to the new screen's heading and names the page after the screen", async ({ person, page }) => {
     await person.open('/');
     await expect(page).toHaveTitle('Sumora');
-    for (const [tile, title] of [['EMI', 'EMI Calculator'], ['Loan Compare', 'Loan Compare'], ['Amount In Word', 'Number To Word'], ['History', 'History']] as const) {
+    for (const [tile, title] of [
+      ['EMI', 'EMI Calculator'],
+      ['Loan Compare', 'Loan Compare'],
+      ['Amount In Word', 'Number To Word'],
+      ['History', 'History'],
+    ] as const) {
       await page.getByRole('link', { name: `${tile}`, exact: true }).click();
       await expect(heading(page)).toHaveText(title);
       await expect(heading(page)).toBeFocused();

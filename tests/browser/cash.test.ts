@@ -139,26 +139,3 @@ test.describe('Cash counter', () => {
     for (const input of await page.locator('.count-input').all()) await expect(input).toHaveValue('0');
   });
 });
-
-test.describe('Cash counter at 320 px', () => {
-  test.use({ viewport: { width: 320, height: 740 } });
-
-  test('every box shows a 4-digit count in full, and each line value stays on one line', async ({ person, page }) => {
-    await person.open('/cashcounter');
-    await page.getByLabel('Value of the last note', { exact: true }).fill('2000');
-    for (const input of await page.locator('.count-input').all()) await input.fill('9999');
-    for (const input of await page.locator('.count-input').all()) {
-      const fits = await input.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth);
-      expect(fits, (await input.getAttribute('aria-label')) ?? '').toBe(true);
-    }
-    await expect(lineValue(page, '₹2000')).toHaveText('₹1,99,98,000');
-    const lines = await page.locator('.cash-value').evaluateAll((els) =>
-      els.map((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-      }),
-    );
-    expect(lines).toEqual(Array(11).fill(1));
-  });
-});

@@ -20,7 +20,7 @@ test.describe('Loan eligibility', () => {
   ];
   for (const [fields, months, amount, instalment] of rows) {
     test(`${Object.values(fields).join(' / ')}${months ? ' months' : ''} gives ${amount} at ${instalment}`, async ({ person, page }) => {
-      await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+      await expect(page.getByText('Eligible Amount', { exact: true })).toHaveCount(0);
       await enter(person, fields);
       if (months) await page.getByRole('switch').click();
       await person.press('Calaculate');
@@ -67,16 +67,16 @@ test.describe('Loan eligibility', () => {
   test('a notice says what is wrong, in place of the card from before', async ({ person, page }) => {
     await enter(person, rows[0]![0]);
     await person.press('Calaculate');
-    await expect(page.getByText('Eligible Amount')).toBeVisible();
+    await expect(page.getByText('Eligible Amount', { exact: true })).toBeVisible();
     await person.typeInto('Interest Rate', '-1200');
     await person.press('Calaculate');
     await expect(page.getByRole('alert')).toHaveText('A rate of -1200 % a year or below leaves no loan to repay. Enter the yearly interest rate, such as 9.');
-    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.getByText('Eligible Amount', { exact: true })).toHaveCount(0);
     await person.typeInto('Interest Rate', '9');
     await person.typeInto('Net Monthly Salary/Income', '1e16');
     await person.press('Calaculate');
     await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount, rate or period.');
-    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.getByText('Eligible Amount', { exact: true })).toHaveCount(0);
   });
 
   test('a press with the rate or the tenure at 0 shows the message and keeps the earlier results', async ({ person, page }) => {
@@ -107,7 +107,7 @@ test.describe('Loan eligibility', () => {
     await person.typeInto('Net Monthly Salary/Income', '90000');
     expect(await eligible(person)).toBe('₹1,44,515');
     await person.press('Reset');
-    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.getByText('Eligible Amount', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('switch')).toHaveText('Year');
     await expect(person.field('Tenure')).toHaveValue('');
     // isMonth went back to 0: 36 now counts as years.
@@ -120,7 +120,7 @@ test.describe('Loan eligibility', () => {
     await enter(person, { 'Net Monthly Salary/Income': '30000', Tenure: '20', 'Interest Rate': '9' });
     await person.press('Calaculate');
     await expect(page.getByText('Please Enter Loan Required')).toBeVisible();
-    await expect(page.getByText('Eligible Amount')).toHaveCount(0);
+    await expect(page.getByText('Eligible Amount', { exact: true })).toHaveCount(0);
     await enter(person, { 'Required Loan': '1e308', 'Net Monthly Salary/Income': '1e308' });
     await person.press('Calaculate');
     await expect(page.getByRole('alert')).toHaveText('These figures are too large to calculate. Try a smaller amount, rate or period.');

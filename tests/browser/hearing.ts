@@ -20,6 +20,7 @@ declare global {
 }
 
 const ANNOUNCED = /^(polite|assertive): /;
+const onlyAnnounced = (phrases: string[]) => phrases.filter((phrase) => ANNOUNCED.test(phrase)).map((phrase) => phrase.replace(ANNOUNCED, ''));
 
 /** What a screen reader user hears, as phrases in the order spoken. */
 export class Listener {
@@ -38,7 +39,12 @@ export class Listener {
 
   /** Only what live regions announced, without the "polite: " in front. */
   async announced(): Promise<string[]> {
-    return (await this.heard()).filter((phrase) => ANNOUNCED.test(phrase)).map((phrase) => phrase.replace(ANNOUNCED, ''));
+    return onlyAnnounced(await this.heard());
+  }
+
+  /** What live regions announced so far, without waiting for the page to settle: for a page whose clock is paused. */
+  async announcedSoFar(): Promise<string[]> {
+    return onlyAnnounced(await this.page.evaluate(() => window.__screenReader.spokenPhraseLog()));
   }
 
   /** Waits until some announcement has been made, then returns all of them. */

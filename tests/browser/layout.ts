@@ -1,4 +1,8 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from './person';
 
 /** Doubles the root font size before the app draws, as a person's "largest text" setting does. */
 export async function largeText(page: Page) {
@@ -8,6 +12,24 @@ export async function largeText(page: Page) {
     document.addEventListener('DOMContentLoaded', double);
   });
 }
+
+/**
+ * The tests of a describe block run in a browser whose "Minimum font size" setting
+ * (Chromium's font settings) is `px`: no text is drawn smaller, whatever the page asks.
+ * Chromium reads the setting only from its profile, so each test gets a profile of its own.
+ */
+export const withMinimumFontSize = (px: number) =>
+  test.extend({
+    context: async ({ launchOptions, headless, viewport, hasTouch, baseURL, serviceWorkers }, use) => {
+      const profile = mkdtempSync(join(tmpdir(), 'sumora-profile-'));
+      mkdirSync(join(profile, 'Default'));
+      writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: px } } }));
+      const context = await chromium.launchPersistentContext(profile, { ...launchOptions, headless, viewport, hasTouch, baseURL, serviceWorkers });
+      await use(context);
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  });
 
 /** Sets the text spacing that 1.4.12 asks a page to bear: more line height, letter, word and paragraph spacing. */
 export async function wideTextSpacing(page: Page) {
@@ -59,9 +81,11 @@ export async function layoutProblems(page: Page, { skip = '' } = {}): Promise<st
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) if (rect.width > 0.5 && rect.height > 0.5) boxes.push({ text: node.data, rect, node });
 
-      // A figure (a word with a digit: an amount, a date, a rate) stays on one line. Other
-      // words may break only where one is wider than its line, and then nothing is lost.
-      const words = /\S*\d\S*/g;
+      // A figure (a word with a digit: an amount, a date, a rate) stays on one line, and so
+      // does every word of a heading or a control's caption. Other words may break only
+      // where one is wider than its line, and then nothing is lost.
+      const caption = parent.closest('h1, h2, h3, h4, h5, h6, th, button, summary');
+      const words = caption ? /\S*\d\S*|[\p{L}\p{N}]+/gu : /\S*\d\S*/g;
       for (let m = words.exec(node.data); m; m = words.exec(node.data)) {
         range.setStart(node, m.index);
         range.setEnd(node, m.index + m[0].length);
@@ -80,6 +104,13 @@ export async function layoutProblems(page: Page, { skip = '' } = {}): Promise<st
         // Inside the frame's scrolled width, else no scrolling brings it into view.
         const start = frame.getBoundingClientRect().left + frame.clientLeft - frame.scrollLeft;
         if (all.left < start - 0.5 || all.right > start + frame.scrollWidth + 0.5) problems.push(`${short(node.data)} lies outside its frame's scrolled width`);
+      }
+      // A button draws nothing of its caption past its own edges, whatever its overflow says.
+      const button = parent.closest('button');
+      if (button) {
+        const edge = button.getBoundingClientRect();
+        if (all.left < edge.left + button.clientLeft - 0.5 || all.right > edge.left + button.clientLeft + button.clientWidth + 0.5)
+          problems.push(`${short(node.data)} is cut by its button`);
       }
       for (const box of ancestors(parent)) {
         if (box === frame) break;

@@ -168,7 +168,28 @@ export function held(): { until: Promise<void>; release: () => void } {
   return { until, release };
 }
 
-export const test = base.extend<{ person: Person }>({
+/** The options a project of the browser tests may set (see playwright.config.ts). */
+export interface PageOptions {
+  /** A font every text of the page is drawn in, whatever the page asks, as a phone whose only font it is would draw it. */
+  pageFont: string | undefined;
+}
+
+export const test = base.extend<PageOptions & { person: Person }>({
+  pageFont: [undefined, { option: true }],
+  page: async ({ page, pageFont }, use) => {
+    if (pageFont) {
+      await page.addInitScript((font) => {
+        const force = () => {
+          const style = document.createElement('style');
+          style.textContent = `* { font-family: ${JSON.stringify(font)} !important; }`;
+          (document.head ?? document.documentElement).append(style);
+        };
+        if (document.documentElement) force();
+        else document.addEventListener('DOMContentLoaded', force);
+      }, pageFont);
+    }
+    await use(page);
+  },
   person: async ({ page }, use) => {
     await use(new Person(page));
   },

@@ -154,7 +154,7 @@ for (const width of [320, 360]) {
       await person.open('/eligiability');
       await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
       await person.press('Calaculate');
-      await expect(page.getByText('Eligible Amount')).toBeVisible();
+      await expect(page.getByText('Eligible Amount', { exact: true })).toBeVisible();
       await noSidewaysScroll(page);
 
       await person.open('/compareLoan');
@@ -217,6 +217,30 @@ for (const width of [320, 360]) {
     });
   });
 }
+
+test.describe('Cash counter at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  test('every box shows a 4-digit count in full with a digit to spare, and each line value stays on one line', async ({ person, page }) => {
+    await person.open('/cashcounter');
+    await page.getByLabel('Value of the last note', { exact: true }).fill('2000');
+    const boxes = await page.locator('.count-input').all();
+    for (const input of boxes) await input.fill('99999');
+    for (const input of boxes) {
+      const fits = await input.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth);
+      expect(fits, (await input.getAttribute('aria-label')) ?? '').toBe(true);
+    }
+    await expect(page.locator('.cash-row', { has: page.getByLabel('Count of ₹2000', { exact: true }) }).locator('.cash-value')).toHaveText('₹19,99,98,000');
+    const lines = await page.locator('.cash-value').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    );
+    expect(lines).toEqual(Array(11).fill(1));
+  });
+});
 
 test.describe('the breakdown chart', () => {
   test('is an SVG named by both values, whose legend shows a slice on focus', async ({ person, page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { hugeLoan, limitsLoan } from './fixtures';
-import { largeText, layoutProblems, smallTargets, wideTextSpacing } from './layout';
+import { hugeLoan, limitsLoan, twentyYearLoan } from './fixtures';
+import { largeText, layoutProblems, smallTargets, wideTextSpacing, withMinimumFontSize } from './layout';
 import { expect, test, type Person } from './person';
 
 type State = [name: string, reach: (person: Person, page: Page) => Promise<void>];
@@ -74,6 +74,15 @@ const routes: [string, State[]][] = [
       ['at the limits', openLoan(0)],
       ['with the widest figures', openLoan(1)],
       [
+        'with prepayments that leave its figures narrower than its headers',
+        async (person, page) => {
+          await openLoan(2)(person, page);
+          await page.getByText('Prepayments', { exact: true }).click();
+          await person.typeInto('Extra every month', '100000');
+          await expect(page.getByRole('columnheader', { name: 'Extra' })).toBeVisible();
+        },
+      ],
+      [
         'yearly, with prepayments open',
         async (person, page) => {
           await openLoan(0)(person, page);
@@ -101,7 +110,7 @@ const routes: [string, State[]][] = [
           // An eligible amount of ₹7,99,88,97,19,57,12,346, near the largest amount counted.
           await enter(person, { 'Required Loan': '1e15', 'Net Monthly Salary/Income': '4e14', Tenure: '30', 'Interest Rate': '30' });
           await person.press('Calaculate');
-          await expect(page.getByText('Eligible Amount')).toBeVisible();
+          await expect(page.getByText('Eligible Amount', { exact: true })).toBeVisible();
         },
       ],
       [
@@ -109,7 +118,7 @@ const routes: [string, State[]][] = [
         async (person, page) => {
           await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
           await person.press('Calaculate');
-          await expect(page.getByText('already take more than')).toBeVisible();
+          await expect(page.locator('.result-card').getByText('already take more than')).toBeVisible();
         },
       ],
     ],
@@ -143,7 +152,7 @@ const routes: [string, State[]][] = [
         async (person, page) => (
           await enter(person, { Amount: '7e15', 'Rate of GST': '28' }),
           await person.press('Calaculate'),
-          await expect(page.getByText('GST Amount')).toBeVisible()
+          await expect(page.getByText('GST Amount', { exact: true })).toBeVisible()
         ),
       ],
     ],
@@ -193,7 +202,7 @@ const routes: [string, State[]][] = [
         async (person, page) => (
           await page.getByLabel('Date Of Birth').fill('1900-01-01'),
           await person.press('Calaculate'),
-          await expect(page.getByText('Your Age')).toBeVisible()
+          await expect(page.getByText('Your Age', { exact: true })).toBeVisible()
         ),
       ],
     ],
@@ -212,18 +221,36 @@ const rates = (url: URL) => {
   };
 };
 
+const smallestFont = withMinimumFontSize(24);
+
 for (const [width, textSize] of [
   [320, 'at 200 % text'],
   [320, 'at normal text'],
   [360, 'at 200 % text'],
   [320, 'with wide text spacing'],
+  [320, 'with a 24 px minimum font size'],
 ] as const) {
-  test.describe(`${textSize} on a ${width} px phone`, () => {
-    test.use({ viewport: { width, height: 640 } });
-    test.beforeEach(async ({ page, person }) => {
+  const suite = textSize === 'with a 24 px minimum font size' ? smallestFont : test;
+  suite.describe(`${textSize} on a ${width} px phone`, () => {
+    suite.use({ viewport: { width, height: 640 } });
+    if (suite === smallestFont) {
+      suite('the setting holds: a 12 px text is drawn as wide as a 24 px one', async ({ person, page }) => {
+        await person.open('/');
+        const widths = await page.evaluate(() =>
+          [12, 24].map((px) => {
+            const text = document.body.appendChild(document.createElement('span'));
+            text.textContent = 'Calaculate 9999';
+            text.style.fontSize = `${px}px`;
+            return text.getBoundingClientRect().width;
+          }),
+        );
+        expect(widths[0]).toBe(widths[1]);
+      });
+    }
+    suite.beforeEach(async ({ page, person }) => {
       if (textSize === 'at 200 % text') await largeText(page);
       if (textSize === 'with wide text spacing') await wideTextSpacing(page);
-      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan]);
+      await page.addInitScript((entries) => window.localStorage.setItem('history', JSON.stringify(entries)), [limitsLoan, hugeLoan, twentyYearLoan]);
       await person.fakeRates(rates);
     });
 
@@ -231,7 +258,9 @@ for (const [width, textSize] of [
     // opens at once; spacing letters wider than the page's own makes its figures run together.
     const skip = textSize === 'with wide text spacing' ? '.schedule-table' : '';
     for (const [path, states] of routes) {
-      test(`${path} fits, empty and with its largest figures`, async ({ person, page }) => {
+      suite(`${path} fits, empty and with its largest figures`, async ({ person, page }) => {
+        // Every state of the screen, each measured box by box.
+        suite.slow();
         if (path !== '/emidetails') {
           await person.open(path);
           await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
