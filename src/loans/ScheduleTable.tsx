@@ -29,9 +29,9 @@ function layOutSkippedYears(table: HTMLTableElement): () => void {
     group.classList.add(LAID_OUT);
     // Read here, so its layout is done in this idle moment and not in the next frame.
     void group.offsetHeight;
-    cancel = whenIdle(layOutOne, 50);
+    cancel = whenIdle(layOutOne);
   };
-  cancel = whenIdle(layOutOne, 50);
+  cancel = whenIdle(layOutOne);
   return () => cancel();
 }
 

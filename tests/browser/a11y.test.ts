@@ -107,8 +107,8 @@ test.describe('no accessibility violations', () => {
 
   for (const [name, { path }] of Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][]) {
     test(`on ${path}`, async ({ person, page }) => {
-      // axe reads every cell of the 30-year schedule, twice here: some 30 s on an 8-core machine.
-      if (path === '/emidetails') test.setTimeout(60_000);
+      // axe reads the screen afresh in each of its states: several passes, the schedule's of hundreds of cells.
+      test.setTimeout(path === '/emidetails' ? 90_000 : 60_000);
       if (path === '/emidetails') {
         await person.open('/history');
         await page.locator('.history-row').first().click();

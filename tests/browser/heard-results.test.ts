@@ -174,6 +174,7 @@ test.describe('heard while typing', () => {
       await page.clock.install();
       await openFromHome(person, listener, path);
       expect(withoutLoader(await listener.announced())).toEqual([]);
+      await listener.forget();
       // The clock stands still from here, so however slowly the keys come, no pause passes between them.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       const input = page.getByRole('spinbutton', { name: field, exact: true });

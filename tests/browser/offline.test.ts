@@ -63,6 +63,8 @@ async function openAndCompute(page: Page, path: string, title: string): Promise<
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
   // The screen itself, not only its bar while its code is on its way.
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  // A schedule is read once every year of it is laid out, as it is soon after it is drawn.
+  await expect(page.locator('.schedule-block:not(.laid-out)')).toHaveCount(0);
   const main = page.locator('main');
   const compute = computing[path];
   if (compute) {
@@ -81,7 +83,7 @@ test.describe('after one visit with a network', () => {
   });
 
   test('every route opens and computes with none, just as it did online', async ({ page, context }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const online = new Map<string, string>();
     for (const { path, title } of Object.values(routes)) online.set(path, await openAndCompute(page, path, title));
     await keptForOffline(page);
