@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { Announcer } from '../kit/Announcer';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
@@ -6,8 +7,11 @@ import { ResultSlot, Notice, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
 import type { SavingsPlan } from './plan';
 
-/** A savings screen drawn from its plan: the form, then the result card and chart from the last press. */
-export function SavingsCalculator<R>({ plan, title }: ScreenProps & { plan: SavingsPlan<R> }) {
+/**
+ * A savings screen drawn from its plan: the form, then the result card and chart from the
+ * last press, then whatever the screen adds below them, drawn from the record as it stands.
+ */
+export function SavingsCalculator<R>({ plan, title, after }: ScreenProps & { plan: SavingsPlan<R>; after?: (record: R) => ComponentChildren }) {
   const { record, errors, notice, card, said, change, press, reset } = useCalculator(plan);
   return (
     <>
@@ -17,6 +21,7 @@ export function SavingsCalculator<R>({ plan, title }: ScreenProps & { plan: Savi
         <Notice text={notice} />
         <ResultSlot>{card && <ResultCard rows={card.rows} />}</ResultSlot>
         {card && <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} />}
+        {after?.(record)}
         <Announcer said={said} />
       </main>
     </>
