@@ -58,16 +58,19 @@ describe('the stepped-up SIP', () => {
     expect(years[1]!.invested).toBeCloseTo(132000, 6);
   });
 
-  it.each(sipExamples)('with no step-up and no inflation it shows the SIP card of $inputs.monthlySip at $inputs.intrestrate % for $inputs.duration years', ({ inputs: typed, rows }) => {
-    const record = { ...openingRecord(sipPlan, new Date()), ...Object.fromEntries(Object.entries(typed).map(([field, text]) => [field, readNumber(text)])) };
-    const card = sipPlan.card(press(sipPlan, stateOf(record)).records[0]!)!;
-    const { plain, stepped } = figuresOf(record, {});
-    for (const totals of [plain, stepped]) {
-      expect([totals.invested, totals.returns, totals.final]).toEqual(card.rows.map((row) => row.amount));
-      expect([totals.invested, totals.returns, totals.final].map(rupees)).toEqual(rows);
-      expect(totals.finalToday).toBe(totals.final);
-    }
-  });
+  it.each(sipExamples)(
+    'with no step-up and no inflation it shows the SIP card of $inputs.monthlySip at $inputs.intrestrate % for $inputs.duration years',
+    ({ inputs: typed, rows }) => {
+      const record = { ...openingRecord(sipPlan, new Date()), ...Object.fromEntries(Object.entries(typed).map(([field, text]) => [field, readNumber(text)])) };
+      const card = sipPlan.card(press(sipPlan, stateOf(record)).records[0]!)!;
+      const { plain, stepped } = figuresOf(record, {});
+      for (const totals of [plain, stepped]) {
+        expect([totals.invested, totals.returns, totals.final]).toEqual(card.rows.map((row) => row.amount));
+        expect([totals.invested, totals.returns, totals.final].map(rupees)).toEqual(rows);
+        expect(totals.finalToday).toBe(totals.final);
+      }
+    },
+  );
 
   // Each against the month-by-month loop above, year by year.
   it.each([
@@ -89,7 +92,8 @@ describe('the stepped-up SIP', () => {
       expect(row.valueToday).toBeCloseTo(loop[i]! / deflator(i + 1), 4);
     });
     let paidIn = 0;
-    for (let year = 0; year < sip.duration; year++) paidIn += 12 * (step.inRupees ? sip.monthlySip + year * step.by : sip.monthlySip * (1 + step.by / 100) ** year);
+    for (let year = 0; year < sip.duration; year++)
+      paidIn += 12 * (step.inRupees ? sip.monthlySip + year * step.by : sip.monthlySip * (1 + step.by / 100) ** year);
     expect(stepped.invested).toBe(Math.round(paidIn));
     expect(stepped.final).toBe(Math.round(loop.at(-1)!));
     expect(stepped.finalToday).toBe(Math.round(loop.at(-1)! / deflator(sip.duration)));
@@ -113,12 +117,48 @@ describe('the goal', () => {
   // First monthly investments found by a search over whole rupees with the loop above (and
   // worked the same way apart, in a script): the least that reaches the goal at the period's end.
   it.each([
-    { plan: '₹1 crore, 10 % step-up, 12 % for 20 years', sip: base(10000, 12, 20), given: { stepUp: 10, goal: 1e7, goalInToday: 0 }, first: 5028, plainYear: 21 },
-    { plan: '₹1 crore today, 6 % inflation, 10 % step-up, 12 % for 20 years', sip: base(10000, 12, 20), given: { stepUp: 10, goal: 1e7, inflation: 6 }, first: 16644, plainYear: 39 },
-    { plan: '₹1 crore today, 6 % inflation, no step-up, 12 % for 20 years', sip: base(10000, 12, 20), given: { goal: 1e7, inflation: 6 }, first: 33131, plainYear: 39 },
-    { plan: '₹50 lakh, ₹1,000 step-up, 10 % for 15 years', sip: base(10000, 10, 15), given: { stepUp: 1000, stepUpInRupees: 1, goal: 5e6, goalInToday: 0 }, first: 6757, plainYear: 17 },
-    { plan: '₹20 lakh today, 5 % inflation, ₹500 step-up, 8 % for 10 years', sip: base(10000, 8, 10), given: { stepUp: 500, stepUpInRupees: 1, goal: 2e6, inflation: 5 }, first: 15962, plainYear: 19 },
-    { plan: '₹5 crore today, 6 % inflation, 5 % step-up, 12 % for 25 years', sip: base(25000, 12, 25), given: { stepUp: 5, goal: 5e7, inflation: 6 }, first: 81633, plainYear: 51 },
+    {
+      plan: '₹1 crore, 10 % step-up, 12 % for 20 years',
+      sip: base(10000, 12, 20),
+      given: { stepUp: 10, goal: 1e7, goalInToday: 0 },
+      first: 5028,
+      plainYear: 21,
+    },
+    {
+      plan: '₹1 crore today, 6 % inflation, 10 % step-up, 12 % for 20 years',
+      sip: base(10000, 12, 20),
+      given: { stepUp: 10, goal: 1e7, inflation: 6 },
+      first: 16644,
+      plainYear: 39,
+    },
+    {
+      plan: '₹1 crore today, 6 % inflation, no step-up, 12 % for 20 years',
+      sip: base(10000, 12, 20),
+      given: { goal: 1e7, inflation: 6 },
+      first: 33131,
+      plainYear: 39,
+    },
+    {
+      plan: '₹50 lakh, ₹1,000 step-up, 10 % for 15 years',
+      sip: base(10000, 10, 15),
+      given: { stepUp: 1000, stepUpInRupees: 1, goal: 5e6, goalInToday: 0 },
+      first: 6757,
+      plainYear: 17,
+    },
+    {
+      plan: '₹20 lakh today, 5 % inflation, ₹500 step-up, 8 % for 10 years',
+      sip: base(10000, 8, 10),
+      given: { stepUp: 500, stepUpInRupees: 1, goal: 2e6, inflation: 5 },
+      first: 15962,
+      plainYear: 19,
+    },
+    {
+      plan: '₹5 crore today, 6 % inflation, 5 % step-up, 12 % for 25 years',
+      sip: base(25000, 12, 25),
+      given: { stepUp: 5, goal: 5e7, inflation: 6 },
+      first: 81633,
+      plainYear: 51,
+    },
   ] as const)('$plan needs ₹$first a month to start; the plain SIP gets there in year $plainYear', ({ sip, given, first, plainYear }) => {
     const { goal } = figuresOf(sip, given);
     expect(goal).toMatchObject({ firstMonthly: first, plainYear });
@@ -162,7 +202,10 @@ describe('what the card says instead of figures', () => {
     [{ stepUp: 100.01 }, { stepUp: STEP_UP_ABOVE_100 }],
     [{ stepUp: Infinity }, { stepUp: STEP_UP_ABOVE_100 }],
     [{ inflation: -0.5 }, { inflation: INFLATION_NEGATIVE }],
-    [{ stepUp: -2, inflation: -2 }, { stepUp: STEP_UP_NEGATIVE, inflation: INFLATION_NEGATIVE }],
+    [
+      { stepUp: -2, inflation: -2 },
+      { stepUp: STEP_UP_NEGATIVE, inflation: INFLATION_NEGATIVE },
+    ],
     [{ stepUp: 1e300, stepUpInRupees: 1 }, { stepUp: TOO_LARGE }],
   ] as const)('%o is marked beside its field, with no figures', (given, messages) => {
     expect(planAhead(base(10000, 12, 20), inputs(given))).toEqual({ kind: 'plan', messages, figures: null });
