@@ -12,12 +12,22 @@ const HEIGHT = 150;
 const PAD = { left: 6, right: 6, top: 8, bottom: 18 };
 
 /**
- * A small chart of balances falling year by year, one line per series (d3-shape's
- * `line`), the first one shaded below; `description` says in words what it shows. The `legend` names every
+ * A small chart of balances year by year, one line per series (d3-shape's `line`), the
+ * first one shaded below, under its `title`; `description` says in words what it shows. The `legend` names every
  * series the chart may show: its room is kept while one is absent, so a series coming
  * or going never moves the page below.
  */
-export function BalanceChart({ series, description, legend }: { series: readonly BalanceSeries[]; description: string; legend?: readonly BalanceSeries[] }) {
+export function BalanceChart({
+  series,
+  description,
+  legend,
+  title = 'Balance at the end of each year',
+}: {
+  series: readonly BalanceSeries[];
+  description: string;
+  legend?: readonly BalanceSeries[];
+  title?: string;
+}) {
   const all = series.flatMap((s) => s.points);
   if (all.length === 0) return null;
   const years = all.map((p) => p.year);
@@ -37,7 +47,7 @@ export function BalanceChart({ series, description, legend }: { series: readonly
 
   return (
     <figure class="card balance-card">
-      <figcaption class="balance-title">Balance at the end of each year</figcaption>
+      <figcaption class="balance-title">{title}</figcaption>
       <svg class="balance-svg" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label={description}>
         <line x1={PAD.left} x2={WIDTH - PAD.right} y1={y(0)} y2={y(0)} stroke="#d1d5db" stroke-width={1} />
         {series[0] && <path d={shade(finite(series[0].points))} fill={series[0].colour} opacity={0.15} />}

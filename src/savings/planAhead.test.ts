@@ -159,21 +159,24 @@ describe('the goal', () => {
       first: 81633,
       plainYear: 51,
     },
-  ] as const)('$plan needs ₹$first a month to start; the plain SIP gets there in year $plainYear', ({ sip, given, first, plainYear }) => {
-    const { goal } = figuresOf(sip, given);
-    expect(goal).toMatchObject({ firstMonthly: first, plainYear });
-    const step = { by: given.stepUp ?? 0, inRupees: 'stepUpInRupees' in given };
-    const inflation = 'inflation' in given ? given.inflation : 0;
-    const target = given.goalInToday === 0 ? given.goal : given.goal * (1 + inflation / 1200) ** (12 * sip.duration);
-    expect(goal!.target).toBeCloseTo(target, 4);
-    expect(monthByMonth(first, sip.intrestrate, sip.duration, step).at(-1)).toBeGreaterThanOrEqual(target);
-    expect(monthByMonth(first - 1, sip.intrestrate, sip.duration, step).at(-1)).toBeLessThan(target);
-  });
+  ] satisfies { plan: string; sip: SipBase; given: Partial<PlanAheadInputs> & { goal: number }; first: number; plainYear: number }[])(
+    '$plan needs ₹$first a month to start; the plain SIP gets there in year $plainYear',
+    ({ sip, given, first, plainYear }) => {
+      const { goal } = figuresOf(sip, given);
+      expect(goal).toMatchObject({ firstMonthly: first, plainYear });
+      const { stepUp = 0, stepUpInRupees, inflation = 0, goal: amount, goalInToday = 1 } = given as Partial<PlanAheadInputs> & { goal: number };
+      const step = { by: stepUp, inRupees: stepUpInRupees === 1 };
+      const target = goalInToday ? amount * (1 + inflation / 1200) ** (12 * sip.duration) : amount;
+      expect(goal!.target).toBeCloseTo(target, 4);
+      expect(monthByMonth(first, sip.intrestrate, sip.duration, step).at(-1)).toBeGreaterThanOrEqual(target);
+      expect(monthByMonth(first - 1, sip.intrestrate, sip.duration, step).at(-1)).toBeLessThan(target);
+    },
+  );
 
   it('says so when the plain SIP already reaches the goal, and in which year', () => {
     // ₹10,000 a month at 12 % is worth ₹43,64,180 after 14 years and ₹50,45,760 after 15: 50 lakh is passed in year 15.
     const { messages, goal } = figuresOf(base(10000, 12, 20), { stepUp: 10, goal: 5e6, goalInToday: 0 });
-    expect(messages.goal).toBe('The plain SIP of ₹10,000 a month already reaches this goal, in year 15.');
+    expect(messages.goal).toBe('The plain SIP already reaches this goal, in year 15.');
     expect(goal).toBeNull();
     expect(monthByMonth(10000, 12, 15, { by: 0 }).slice(13).map(Math.round)).toEqual([4364180, 5045760]);
   });
@@ -215,7 +218,7 @@ describe('what the card says instead of figures', () => {
     [{ goal: -1 }, GOAL_NEGATIVE],
     [{ goal: 1e300, goalInToday: 0 }, TOO_LARGE],
     [{ goal: 1e7, inflation: 1e300 }, TOO_LARGE],
-    [{ goal: 1, stepUp: 10 }, 'The plain SIP of ₹10,000 a month already reaches this goal, in year 1.'],
+    [{ goal: 1, stepUp: 10 }, 'The plain SIP already reaches this goal, in year 1.'],
   ] as const)('goal %o is marked beside it, and the figures stay', (given, message) => {
     const { messages, goal, stepped } = figuresOf(base(10000, 12, 20), given);
     expect(messages).toEqual({ goal: message });

@@ -10,7 +10,7 @@
  * the layers above the first are 0, so the figures are the SIP screen's own, to the rupee.
  */
 import { roundFixed } from '../kit/convention';
-import { isCountable, rupees } from '../kit/formats';
+import { isCountable } from '../kit/formats';
 import { TOO_LARGE } from './plan';
 
 /** The base figures: the SIP screen's own fields as typed. */
@@ -206,7 +206,7 @@ function solveGoal(base: SipBase, inputs: PlanAheadInputs): GoalAnswer | string 
   const plainYear = yearReached((at) => basis(sip(monthlySip, at), at), inputs.goal);
   if (basis(sip(monthlySip, months), months) >= inputs.goal) {
     const when = plainYear !== null && plainYear <= count ? `, in year ${plainYear}` : ' by the end of the period';
-    return `The plain SIP of ${rupees(monthlySip)} a month already reaches this goal${when}.`;
+    return `The plain SIP already reaches this goal${when}.`;
   }
   const valueFrom = (first: number) => layered(sip, first, rises(first, inputs, count - 1), months).value;
   // A rise in rupees adds the same whatever the first instalment; a rise in % adds nothing at 0.

@@ -69,6 +69,21 @@ const states: Partial<Record<RouteName, Record<string, State>>> = {
   sipcalculator: {
     'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
     'with error lines': async (_, page) => pressMain(page),
+    'with Plan ahead open, its goal met and a step-up too large': async (person, page) => {
+      await fillAll(page, ['1000', '12', '10']);
+      await page.getByText('Plan ahead', { exact: true }).click();
+      await person.typeInto('Goal (₹)', '100000');
+      await expect(page.getByText(/already reaches this goal/)).toBeVisible();
+      await person.typeInto('Step-up each year', '101');
+      await expect(page.getByText(/above 100 %/)).toBeVisible();
+    },
+    'with Plan ahead open and its figures': async (person, page) => {
+      await fillAll(page, ['1000', '12', '10']);
+      await page.getByText('Plan ahead', { exact: true }).click();
+      await person.typeInto('Step-up each year', '10');
+      await person.typeInto('Goal (₹)', '1000000');
+      await expect(page.getByText('First monthly investment', { exact: true })).toBeVisible();
+    },
   },
   sumpsumcalulate: {
     'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),

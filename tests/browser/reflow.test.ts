@@ -33,6 +33,25 @@ const savings = (path: string, amount: string): [string, State[]] => [
   ],
 ];
 
+/** The SIP's largest figures planned ahead: 10 % more each year still counts to the rupee (₹81,06,05,24,10,98,464), and a goal near the largest amount. */
+const [sipPath, sipStates] = savings('/sipcalculator', '1e9');
+const sip: [string, State[]] = [
+  sipPath,
+  [
+    ...sipStates,
+    [
+      'with Plan ahead open at its largest figures',
+      async (person, page) => {
+        await sipStates[1]![1](person, page);
+        await page.getByText('Plan ahead', { exact: true }).click();
+        await enter(person, { 'Step-up each year': '10', 'Inflation (% a year)': '6', 'Goal (₹)': '9000000000000000' });
+        await page.getByRole('radio', { name: 'In future rupees' }).check();
+        await expect(page.getByText('First monthly investment', { exact: true })).toBeVisible();
+      },
+    ],
+  ],
+];
+
 /** Every route, each with the states that draw the most: error lines, the widest figures, open cards. */
 const routes: [string, State[]][] = [
   [
@@ -96,7 +115,7 @@ const routes: [string, State[]][] = [
     ],
   ],
   ['/history', []],
-  savings('/sipcalculator', '1e9'),
+  sip,
   savings('/sumpsumcalulate', '1e10'),
   savings('/fdcalculator', '1e10'),
   savings('/rdcalculator', '1e9'),
@@ -116,7 +135,13 @@ const routes: [string, State[]][] = [
       [
         'with ₹0 and the line that says why',
         async (person, page) => {
-          await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
+          await enter(person, {
+            'Required Loan': '400000',
+            'Net Monthly Salary/Income': '29999',
+            'Existing Loan EMI ': '1234567',
+            Tenure: '20',
+            'Interest Rate': '9',
+          });
           await person.press('Calaculate');
           await expect(page.locator('.result-card').getByText('already take more than')).toBeVisible();
         },
