@@ -135,13 +135,7 @@ const routes: [string, State[]][] = [
       [
         'with ₹0 and the line that says why',
         async (person, page) => {
-          await enter(person, {
-            'Required Loan': '400000',
-            'Net Monthly Salary/Income': '29999',
-            'Existing Loan EMI ': '1234567',
-            Tenure: '20',
-            'Interest Rate': '9',
-          });
+          await enter(person, { 'Required Loan': '400000', 'Net Monthly Salary/Income': '29999', 'Existing Loan EMI ': '1234567', Tenure: '20', 'Interest Rate': '9' });
           await person.press('Calaculate');
           await expect(page.locator('.result-card').getByText('already take more than')).toBeVisible();
         },
