@@ -17,6 +17,7 @@ import { lumpsumPlan } from './savings/lumpsum';
 import type { SavingsPlan } from './savings/plan';
 import { rdPlan } from './savings/rd';
 import { sipPlan } from './savings/sip';
+import { noPlanAhead, planAhead, type PlanAheadInputs, type SipBase } from './savings/planAhead';
 import { dollars, rupees } from './kit/formats';
 import { BROKEN_TEXT, hostileNumber } from './testing/hostile';
 import { calculateAge, dateText, readDate, type CalendarDate } from './tools/age';
@@ -243,6 +244,64 @@ describe('calculators', () => {
         expect(totalInWords(cashTotals(rows).totalAmountCount)).not.toMatch(BROKEN_TEXT);
       }),
       runs,
+    );
+  });
+});
+
+describe('planning a SIP ahead', () => {
+  /** A SIP a person might plan: rupees with paise, a rate with two decimals (below 0 too), up to 40 years in months. */
+  const sipBase = fc.record({
+    monthlySip: fc.integer({ min: 1, max: 10_000_000 }).map((paise) => paise / 100),
+    intrestrate: fc.integer({ min: -3000, max: 3600 }).filter((hundredths) => hundredths !== 0).map((hundredths) => hundredths / 100),
+    duration: fc.integer({ min: 1, max: 480 }).map((months) => months / 12),
+  });
+  const stepUp = fc.record({ stepUpInRupees: fc.constantFrom(0 as const, 1 as const), stepUp: fc.integer({ min: 0, max: 10_000 }).map((hundredths) => hundredths / 100) });
+  const figures = (base: SipBase, given: Partial<PlanAheadInputs>) => {
+    const plan = planAhead(base, { ...noPlanAhead, ...given });
+    return plan.kind === 'plan' ? plan.figures : null;
+  };
+
+  it('with no step-up and no inflation, both columns are the SIP card to the rupee', () => {
+    fc.assert(
+      fc.property(sipBase, (base) => {
+        const [record] = press(sipPlan, stateOf({ ...openingRecord(sipPlan, new Date()), ...base })).records;
+        const card = [record!.investedAmount, record!.estReturns, record!.TotalValue];
+        const found = figures(base, {});
+        for (const totals of [found!.plain, found!.stepped]) expect([totals.invested, totals.returns, totals.final, totals.finalToday]).toEqual([...card, card[2]]);
+      }),
+      runs,
+    );
+  });
+
+  it('a larger step-up never gives less, and never needs a larger first investment for the same goal', () => {
+    fc.assert(
+      fc.property(sipBase, stepUp, fc.integer({ min: 0, max: 5000 }), fc.integer({ min: 1, max: 1e9 }), (base, lower, more, goal) => {
+        const higher = { ...lower, stepUp: lower.stepUp + (lower.stepUpInRupees ? more : more / 100) };
+        const [low, high] = [figures(base, { ...lower, goal }), figures(base, { ...higher, goal })];
+        if (!low || !high) return; // past counting, or a step-up above 100 %
+        expect(high.stepped.final).toBeGreaterThanOrEqual(low.stepped.final);
+        expect(high.stepped.invested).toBeGreaterThanOrEqual(low.stepped.invested);
+        high.years.forEach((row, i) => expect(row.value).toBeGreaterThanOrEqual(low.years[i]!.value * (1 - 1e-12)));
+        if (low.goal && high.goal) expect(high.goal.firstMonthly).toBeLessThanOrEqual(low.goal.firstMonthly);
+      }),
+      runs,
+    );
+  });
+
+  it('whatever is typed, every figure counts to the rupee, or the card says why in plain words', () => {
+    fc.assert(
+      fc.property(fc.array(hostileNumber, { minLength: 6, maxLength: 6 }), fc.constantFrom(0 as const, 1 as const), fc.constantFrom(0 as const, 1 as const), (values, stepUpInRupees, goalInToday) => {
+        const [monthlySip, intrestrate, duration, stepUp, inflation, goal] = values as [number, number, number, number, number, number];
+        const plan = planAhead({ monthlySip, intrestrate, duration }, { stepUp, stepUpInRupees, inflation, goal, goalInToday });
+        const texts = plan.kind === 'base' ? [plan.text] : Object.values(plan.messages);
+        for (const text of texts) expect(text).not.toMatch(BROKEN_TEXT);
+        if (plan.kind !== 'plan' || !plan.figures) return;
+        const { plain, stepped, years, goal: answer } = plan.figures;
+        const shown = [...Object.values(plain), ...Object.values(stepped), ...years.flatMap((row) => [row.invested, row.value, row.valueToday, row.plainValue])];
+        if (answer) shown.push(answer.firstMonthly, answer.target);
+        expect(countable(shown) && finite(shown)).toBe(true);
+      }),
+      { numRuns: 300 },
     );
   });
 });
