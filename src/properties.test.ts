@@ -297,7 +297,8 @@ describe('planning a SIP ahead', () => {
         for (const text of texts) expect(text).not.toMatch(BROKEN_TEXT);
         if (plan.kind !== 'plan' || !plan.figures) return;
         const { plain, stepped, years, goal: answer } = plan.figures;
-        const shown = [...Object.values(plain), ...Object.values(stepped), ...years.flatMap((row) => [row.invested, row.value, row.valueToday, row.plainValue])];
+        const shown = [plain, stepped].flatMap((t) => [t.invested, t.returns, t.final, t.finalToday]);
+        shown.push(...years.flatMap((row) => [row.invested, row.value, row.valueToday, row.plainValue]));
         if (answer) shown.push(answer.firstMonthly, answer.target);
         expect(countable(shown) && finite(shown)).toBe(true);
       }),

@@ -37,7 +37,7 @@ export interface PlanAheadInputs {
 export const noPlanAhead: PlanAheadInputs = { stepUp: 0, stepUpInRupees: 0, inflation: 0, goal: 0, goalInToday: 1 };
 
 /** Invested, returns and final value as the SIP card rounds them, and the final value in today's rupees. */
-export interface Totals {
+interface Totals {
   invested: number;
   returns: number;
   final: number;
@@ -45,7 +45,7 @@ export interface Totals {
 }
 
 /** One year of the stepped-up SIP; the last year of a fractional period has its months only. */
-export interface YearRow {
+interface YearRow {
   year: number;
   /** What is paid in during the year. */
   invested: number;
@@ -68,7 +68,7 @@ export interface GoalAnswer {
 }
 
 type Field = 'stepUp' | 'inflation' | 'goal';
-export type PlanMessages = Partial<Record<Field, string>>;
+type PlanMessages = Partial<Record<Field, string>>;
 
 export type PlanAhead =
   /** The base figures cannot be planned on: what to fill in above. */
