@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { BalanceChart } from '../kit/BalanceChart';
 import { readNumber, type FieldValue } from '../kit/convention';
@@ -49,10 +49,15 @@ function Choice<V extends number>({
 export function PlanAheadPanel({ base }: { base: SipBase }) {
   const { monthlySip, intrestrate, duration } = base;
   const [inputs, setInputs] = useState(noPlanAhead);
+  // Worked out at once when the card opens; after that a key only changes its field, and the
+  // plan, its tables and chart follow once the frame is drawn, the latest keys taken together.
   const [worked, setWorked] = useState(() => work(base, noPlanAhead));
-  // A key only changes its field; the plan, its table and chart follow once the frame is drawn,
-  // the latest keys taken together.
-  useEffect(() => whenIdle(() => setWorked(work({ monthlySip, intrestrate, duration }, inputs)), 100), [monthlySip, intrestrate, duration, inputs]);
+  const latest = useRef(worked);
+  useEffect(() => {
+    const { base: was, inputs: given } = latest.current;
+    if (given === inputs && was.monthlySip === monthlySip && was.intrestrate === intrestrate && was.duration === duration) return;
+    return whenIdle(() => setWorked((latest.current = work({ monthlySip, intrestrate, duration }, inputs))), 100);
+  }, [monthlySip, intrestrate, duration, inputs]);
   const { said, typed } = useAnnouncedWhenPaused(heardOf(worked));
   const results = useMemo(() => <PlanResults worked={worked} />, [worked]);
   const messages = worked.plan.kind === 'plan' ? worked.plan.messages : {};
