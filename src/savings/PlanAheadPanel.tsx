@@ -136,7 +136,10 @@ function heardOf(worked: Worked): string {
 function chartDescription({ years }: Figures): string {
   const first = years[0]!;
   const last = years[years.length - 1]!;
-  const line = (label: string, start: number, end: number) => `${label}: ${rupees(start)} at the end of year 1, ${rupees(end)} at the end of year ${last.at}.`;
+  const line = (label: string, start: number, end: number) =>
+    years.length > 1
+      ? `${label}: ${rupees(start)} at the end of year 1, ${rupees(end)} at the end of year ${last.at}.`
+      : `${label}: ${rupees(end)} after ${last.at} years.`;
   return `${line('Plain SIP', first.plainValue, last.plainValue)} ${line('With step-up', first.value, last.value)}`;
 }
 
