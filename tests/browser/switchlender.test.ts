@@ -125,7 +125,7 @@ test.describe('switch lender? on the EMI details screen', () => {
     for (const [text, message] of [
       ['51', 'Enter a rate from 0 to 50 % a year.'],
       ['-1', 'Enter a rate from 0 to 50 % a year.'],
-    ]) {
+    ] as const) {
       await fill(card, { 'New rate (% a year)': text });
       await expect(rate).toHaveAccessibleDescription(message);
       await expect(rate).toHaveAttribute('aria-invalid', 'true');
@@ -140,6 +140,20 @@ test.describe('switch lender? on the EMI details screen', () => {
     await fill(card, { 'Processing fee (%)': '100', 'Other costs (₹)': '0' });
     await expect(card.locator('dl')).toBeVisible();
     await expect(card.getByText(/^(Break-even in month \d+ after the switch|Switching does not pay: .*)\.$/)).toBeVisible();
+  });
+
+  test('no text typed into its fields shows NaN, Infinity or undefined, or throws', async ({ person, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openDetails(person, page);
+    const card = await openSwitchCard(page);
+    const texts = ['-', '.', '1e400', '-0', '0x10', '1234567890123456789012345678901234567890', '-1e308', '1e-300', '50', '100'];
+    for (const [i, text] of texts.entries()) {
+      await card.getByLabel('Switch in month', { exact: true }).selectOption({ index: (i * 97) % 240 });
+      for (const caption of ['New rate (% a year)', 'Processing fee (%)', 'Other costs (₹)']) await fill(card, { [caption]: text });
+      await expect(card, `after typing ${JSON.stringify(text)}`).not.toContainText(/NaN|Infinity|undefined|\[object/);
+    }
+    expect(errors).toEqual([]);
   });
 
   test('a screen reader hears the figures once, after the typing pauses', async ({ person, page, listener }) => {
