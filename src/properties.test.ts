@@ -12,6 +12,7 @@ import { eligibilityPlan, initialEligibilityRecord } from './loans/eligibility';
 import { comparePlan, comparison, initialCompareLoan } from './loans/compare';
 import { AMOUNT_MODE, calculateLoan, DURATION_MODE, EMI_MODE, initialLoanRecord, monthlyInstalment, type LoanRecord } from './loans/emi';
 import { computeSchedule } from './loans/schedule';
+import { compareSwitch, loanAtMonth } from './loans/switchLender';
 import { fdPlan } from './savings/fd';
 import { lumpsumPlan } from './savings/lumpsum';
 import type { SavingsPlan } from './savings/plan';
@@ -79,6 +80,57 @@ describe('the EMI calculator’s three modes', () => {
         const emi = emiOf(loanAmount, intrestRate, months);
         expect(emiOf(loanAmount, intrestRate + moreRate / 100, months)).toBeGreaterThanOrEqual(emi);
         expect(emiOf(loanAmount, intrestRate, months + moreMonths)).toBeLessThanOrEqual(emi);
+      }),
+      runs,
+    );
+  });
+});
+
+describe('switching lender from any month of a schedule', () => {
+  /** A month of a loan's schedule, with where the loan stands at its start. */
+  const loanAtSomeMonth = fc.tuple(loan, fc.double({ min: 0, max: 1, noNaN: true })).map(([{ loanAmount, intrestRate, term }, where]) => {
+    const record = { loanAmount, intrestRate, ...term, emiAmount: Math.round(monthlyInstalment(loanAmount, intrestRate / 1200, term.months)) };
+    const { monthly } = computeSchedule(record, 0, 2024);
+    return loanAtMonth(monthly, loanAmount, 1 + Math.floor(where * (monthly.length - 1)))!;
+  });
+  const maybe = fc.option(hostileNumber, { nil: null });
+
+  it('gives figures that count to the rupee and a break-even month the summed savings reach first, or says why not', () => {
+    fc.assert(
+      fc.property(loanAtSomeMonth, maybe, maybe, maybe, (at, newRate, feePercent, otherCosts) => {
+        const outcome = compareSwitch(at, { newRate, feePercent, otherCosts });
+        if (outcome.kind !== 'figures') return;
+        const { newEmi, monthlySaving, costs, breakEven, netSaving } = outcome.figures;
+        expect(finite([newEmi, monthlySaving, costs, netSaving]) && countable([newEmi, monthlySaving, costs, netSaving])).toBe(true);
+        if (breakEven === null) expect(monthlySaving * at.monthsLeft < costs || !(monthlySaving > 0)).toBe(true);
+        else {
+          expect(breakEven).toBeGreaterThanOrEqual(1);
+          expect(breakEven).toBeLessThanOrEqual(at.monthsLeft);
+          expect(breakEven * monthlySaving).toBeGreaterThanOrEqual(costs);
+          if (breakEven > 1) expect((breakEven - 1) * monthlySaving).toBeLessThan(costs);
+          expect(netSaving).toBeGreaterThanOrEqual(-1e-6 * costs);
+        }
+      }),
+      runs,
+    );
+  });
+
+  it('saves less at a higher new rate, and breaks even no sooner with higher costs', () => {
+    const rate = fc.integer({ min: 0, max: 5000 }).map((hundredths) => hundredths / 100);
+    fc.assert(
+      fc.property(loanAtSomeMonth, rate, rate, fc.integer({ min: 0, max: 1e7 }), fc.integer({ min: 0, max: 1e7 }), (at, a, b, c1, c2) => {
+        const figures = (newRate: number, otherCosts: number) => {
+          const outcome = compareSwitch(at, { newRate, feePercent: 0, otherCosts });
+          if (outcome.kind !== 'figures') throw new Error(outcome.kind);
+          return outcome.figures;
+        };
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(figures(high, 0).monthlySaving).toBeLessThanOrEqual(figures(low, 0).monthlySaving);
+        const [less, more] = c1 <= c2 ? [c1, c2] : [c2, c1];
+        const sooner = figures(low, less).breakEven;
+        const later = figures(low, more).breakEven;
+        if (later !== null) expect(sooner).not.toBeNull();
+        if (later !== null && sooner !== null) expect(later).toBeGreaterThanOrEqual(sooner);
       }),
       runs,
     );

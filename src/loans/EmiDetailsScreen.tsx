@@ -8,6 +8,7 @@ import { routes } from '../routes';
 import type { LoanRecord } from './emi';
 import { durationText, plainNumber, readLoanRecord } from './loanRecord';
 import { RepaymentSchedule } from './RepaymentSchedule';
+import { SwitchLenderCard } from './SwitchLenderCard';
 
 // Comes with this screen's chunk, which the EMI result fetches ahead of a tap on "Details".
 export { makeScheduleAhead } from './scheduleAhead';
@@ -49,7 +50,7 @@ export function EmiDetailsScreen({ title }: ScreenProps) {
               chartData={{ value_1: loan.totalIntrest, value_2: loan.loanAmount }}
               chartlabel={{ label_1: 'Total Interest', label_2: 'Principal Loan Amount' }}
             />
-            <RepaymentSchedule loan={loan} />
+            <RepaymentSchedule loan={loan} afterPrepayments={(monthly) => <SwitchLenderCard rows={monthly} loanAmount={loan.loanAmount} />} />
           </>
         ) : (
           <p class="card">

@@ -1,4 +1,5 @@
 import { Copy, Share2 } from 'lucide-preact';
+import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { BalanceChart } from '../kit/BalanceChart';
 import { usePlatform } from '../platform';
@@ -8,7 +9,7 @@ import type { LoanRecord } from './emi';
 import { durationText } from './loanRecord';
 import { computePrepaidSchedule, hasPrepayments, noPrepayments, prepaymentNotes, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
 import { PrepaymentsCard } from './PrepaymentsCard';
-import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type YearlyRow } from './schedule';
+import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type MonthlyRow, type YearlyRow } from './schedule';
 import { madeAheadFor } from './scheduleAhead';
 import { ScheduleTable } from './ScheduleTable';
 import { monthName, MONTHLY_VIEW, scheduleCsv, YEARLY_VIEW, type ScheduleView } from './scheduleView';
@@ -41,8 +42,9 @@ const csvFile = { name: 'repayment-schedule.csv', type: 'text/csv' };
 /**
  * The loan's repayment from this month on: the balance year by year, prepayments to try,
  * the Monthly and Yearly tables, and the schedule shown as CSV to share or copy.
+ * `afterPrepayments` draws what reads the monthly rows shown, below the prepayments.
  */
-export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
+export function RepaymentSchedule({ loan, afterPrepayments }: { loan: LoanRecord; afterPrepayments?: (monthly: readonly MonthlyRow[]) => ComponentChildren }) {
   const platform = usePlatform();
   const [view, setView] = useState<ScheduleView>(MONTHLY_VIEW);
   const [prepayments, setPrepayments] = useState<Prepayments>(noPrepayments);
@@ -93,6 +95,7 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
           setShowPrepaid={setShowPrepaid}
         />
       )}
+      {schedule.ok && shown.monthly.length > 0 && afterPrepayments?.(shown.monthly)}
       <div class="view-switch">
         {[
           [MONTHLY_VIEW, 'Monthly'],

@@ -61,6 +61,12 @@ const states: Partial<Record<RouteName, Record<string, State>>> = {
       await person.press('Add a one-time payment');
       await page.getByRole('button', { name: 'Total Interest' }).click();
     },
+    'with the lender switch open and its figures': async (person, page) => {
+      await page.getByText('Switch lender?', { exact: true }).click();
+      await person.typeInto('New rate (% a year)', '8');
+      await person.typeInto('Other costs (₹)', '5000');
+      await expect(page.getByText(/^Break-even in month \d+ after the switch\.$/)).toBeVisible();
+    },
   },
   eligiability: {
     'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)),

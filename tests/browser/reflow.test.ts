@@ -112,6 +112,30 @@ const routes: [string, State[]][] = [
           await expect(page.getByRole('table').first()).toBeVisible();
         },
       ],
+      [
+        'with the lender switch at its widest figures',
+        async (person, page) => {
+          // A crore at 30 % moved at 0 %, a 100 % fee and ₹90 lakh crore of costs: a net loss near the largest amount counted.
+          await openLoan(0)(person, page);
+          await page.getByText('Switch lender?', { exact: true }).click();
+          const card = page.locator('details').filter({ has: page.getByText('Switch lender?', { exact: true }) });
+          await card.getByLabel('New rate (% a year)', { exact: true }).fill('0');
+          await card.getByLabel('Processing fee (%)', { exact: true }).fill('100');
+          await card.getByLabel('Other costs (₹)', { exact: true }).fill('9000000000000000');
+          await expect(card.getByText('Net loss over the term', { exact: true })).toBeVisible();
+        },
+      ],
+      [
+        'with the lender switch and its error lines',
+        async (person, page) => {
+          await openLoan(0)(person, page);
+          await page.getByText('Switch lender?', { exact: true }).click();
+          const card = page.locator('details').filter({ has: page.getByText('Switch lender?', { exact: true }) });
+          await card.getByLabel('Processing fee (%)', { exact: true }).fill('101');
+          await card.getByLabel('Other costs (₹)', { exact: true }).fill('-1');
+          await expect(card.getByText('Enter costs of ₹0 or more.', { exact: true })).toBeVisible();
+        },
+      ],
     ],
   ],
   ['/history', []],
