@@ -36,26 +36,26 @@ export function WithdrawCard(props: WithdrawCardProps) {
 }
 
 const withRise = (typed: Typed) => (typed.rises === 1 && typed.inflation > 0 ? `, rising ${typed.inflation} % a year` : '');
+const yearsText = (years: number) => `${years} ${years === 1 ? 'year' : 'years'}`;
 const runsOutText = (run: WithdrawalRun) => (run.runsOut ? `Month ${run.runsOut.month} of year ${run.runsOut.year}` : '');
 
 /** The outcome's figures as rows of the card: caption and what it shows. */
 function figureRows(outcome: Extract<WithdrawalOutcome, { kind: 'figures' }>, typed: Typed): [string, string][] {
   const { run, years, lasting } = outcome;
-  const lastingText = lasting > 0 ? `${rupees(lasting)} a month${withRise(typed)}` : 'Less than ₹1 a month';
+  const lastingText = lasting > 0 ? `${rupees(lasting)} a month` : 'Less than ₹1 a month';
   return [
     ...(run
-      ? [run.runsOut ? ['Runs out in', runsOutText(run)] : [`Value left after ${years} years`, rupees(run.valueLeft)], ['Total withdrawn', rupees(run.totalWithdrawn)]]
+      ? [run.runsOut ? ['Runs out in', runsOutText(run)] : [`Value left after ${yearsText(years)}`, rupees(run.valueLeft)], ['Total withdrawn', rupees(run.totalWithdrawn)]]
       : []),
-    [`Largest withdrawal that lasts ${years} years`, lastingText],
+    [`Largest withdrawal that lasts ${yearsText(years)}${withRise(typed)}`, lastingText],
   ] as [string, string][];
 }
 
 /** What a screen reader hears once the typing pauses. */
-function heardText(outcome: WithdrawalOutcome | null, typed: Typed): string {
-  if (!outcome) return '';
+function heardText(outcome: WithdrawalOutcome, typed: Typed): string {
   if (outcome.kind !== 'figures') return outcome.text;
   return figureRows(outcome, typed)
-    .map(([caption, value]) => `${caption} ${caption === 'Runs out in' ? value.toLowerCase() : value}.`)
+    .map(([caption, value]) => (caption === 'Runs out in' ? `${caption} ${value.toLowerCase()}.` : `${caption}: ${value}.`))
     .join(' ');
 }
 
@@ -68,14 +68,17 @@ function chartDescription(corpus: number, run: WithdrawalRun): string {
 
 function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
   const [typed, setTyped] = useState(NOTHING_TYPED);
-  const [outcome, setOutcome] = useState<WithdrawalOutcome | null>(null);
+  // The outcome beside what it was worked out from, so its captions never run ahead of its figures.
+  const [shown, setShown] = useState<{ outcome: WithdrawalOutcome; from: Typed } | null>(null);
   // A keystroke only redraws its field; the months are worked out after the frame, once for a burst of keys.
-  useEffect(() => whenIdle(() => setOutcome(withdrawalOutcome({ corpus, yearlyReturn, ...typed })), 100), [corpus, yearlyReturn, typed]);
-  const { said, typed: heardTyping } = useAnnouncedWhenPaused(heardText(outcome, typed));
+  useEffect(() => whenIdle(() => setShown({ outcome: withdrawalOutcome({ corpus, yearlyReturn, ...typed }), from: typed }), 100), [corpus, yearlyReturn, typed]);
+  const { said, typed: heardTyping } = useAnnouncedWhenPaused(shown ? heardText(shown.outcome, shown.from) : '');
   const change = (name: string, value: FieldValue) => {
     setTyped((before) => ({ ...before, [name]: readNumber(value) }));
     heardTyping();
   };
+  const outcome = shown?.outcome;
+  const from = shown?.from ?? NOTHING_TYPED;
   const messages = outcome?.messages ?? {};
   const run = outcome?.kind === 'figures' ? outcome.run : null;
 
@@ -92,7 +95,7 @@ function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
       {outcome?.kind === 'figures' && (
         <section aria-label="Withdrawals">
           <dl class="summary withdraw-figures">
-            {figureRows(outcome, typed).map(([caption, value]) => (
+            {figureRows(outcome, from).map(([caption, value]) => (
               <div class="summary-row" key={caption}>
                 <dt>{caption}</dt>
                 <dd class="fit" style={fit(value)}>
