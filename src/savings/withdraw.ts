@@ -158,7 +158,8 @@ export function withdrawalOutcome(inputs: WithdrawalInputs): WithdrawalOutcome {
   if (messages.inflation) return { kind: 'fill-in', text: 'Correct the inflation rate to see the figures.', messages };
   const lasting = lastingWithdrawal(inputs);
   const run = inputs.monthly > 0 && !messages.monthly ? runWithdrawals(inputs) : null;
+  // The lasting withdrawal's own run is not shown, but a return so large that it grows past any number at all leaves no true answer.
   const lastingRun = runWithdrawals({ ...inputs, monthly: lasting });
-  if (![lastingRun, run].every((r) => !r || shownFigures(r).every(isCountable))) return { kind: 'too-large', text: TOO_LARGE, messages };
+  if (!shownFigures(lastingRun).every(Number.isFinite) || (run && !shownFigures(run).every(isCountable))) return { kind: 'too-large', text: TOO_LARGE, messages };
   return { kind: 'figures', messages, years, lasting, run };
 }
