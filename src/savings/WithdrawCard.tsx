@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { BalanceChart } from '../kit/BalanceChart';
 import { readNumber, type FieldValue } from '../kit/convention';
@@ -66,21 +66,26 @@ function chartDescription(corpus: number, run: WithdrawalRun): string {
   return `Value left at the end of each year: ${rupees(corpus)} at the start; ${end}.`;
 }
 
+/** What the card last worked out, beside the inputs it came from, so its captions never run ahead of its figures. */
+interface Shown {
+  outcome: WithdrawalOutcome;
+  from: Typed;
+  corpus: number;
+}
+
 function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
   const [typed, setTyped] = useState(NOTHING_TYPED);
-  // The outcome beside what it was worked out from, so its captions never run ahead of its figures.
-  const [shown, setShown] = useState<{ outcome: WithdrawalOutcome; from: Typed } | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   // A keystroke only redraws its field; the months are worked out after the frame, once for a burst of keys.
-  useEffect(() => whenIdle(() => setShown({ outcome: withdrawalOutcome({ corpus, yearlyReturn, ...typed }), from: typed }), 100), [corpus, yearlyReturn, typed]);
+  useEffect(() => whenIdle(() => setShown({ outcome: withdrawalOutcome({ corpus, yearlyReturn, ...typed }), from: typed, corpus }), 100), [corpus, yearlyReturn, typed]);
   const { said, typed: heardTyping } = useAnnouncedWhenPaused(shown ? heardText(shown.outcome, shown.from) : '');
   const change = (name: string, value: FieldValue) => {
     setTyped((before) => ({ ...before, [name]: readNumber(value) }));
     heardTyping();
   };
-  const outcome = shown?.outcome;
-  const from = shown?.from ?? NOTHING_TYPED;
-  const messages = outcome?.messages ?? {};
-  const run = outcome?.kind === 'figures' ? outcome.run : null;
+  const messages = shown?.outcome.messages ?? {};
+  // The same element until the figures change, so a keystroke does not go over a century of rows again.
+  const figures = useMemo(() => shown && <WithdrawalFigures {...shown} />, [shown]);
 
   return (
     <>
@@ -91,26 +96,31 @@ function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
       </label>
       <NumberField onChange={change} changeValue="inflation" lable="Inflation (% a year)" placeholder="Ex.6" value={typed.inflation} errors={messages.inflation} />
       <NumberField onChange={change} changeValue="years" lable="Years" placeholder="Ex.25" value={typed.years} errors={messages.years} />
-      {outcome && outcome.kind !== 'figures' && <p class="withdraw-line">{outcome.text}</p>}
-      {outcome?.kind === 'figures' && (
-        <section aria-label="Withdrawals">
-          <dl class="summary withdraw-figures">
-            {figureRows(outcome, from).map(([caption, value]) => (
-              <div class="summary-row" key={caption}>
-                <dt>{caption}</dt>
-                <dd class="fit" style={fit(value)}>
-                  {value}
-                </dd>
-              </div>
-            ))}
-          </dl>
-          {!run && <p class="withdraw-line">Enter a monthly withdrawal to see how long it lasts.</p>}
-          <p class="withdraw-line">{BASIS}</p>
-          {run && <WithdrawalYears corpus={corpus} run={run} />}
-        </section>
-      )}
+      {figures}
       <Announcer said={said} />
     </>
+  );
+}
+
+function WithdrawalFigures({ outcome, from, corpus }: Shown) {
+  if (outcome.kind !== 'figures') return <p class="withdraw-line">{outcome.text}</p>;
+  const { run } = outcome;
+  return (
+    <section aria-label="Withdrawals">
+      <dl class="summary withdraw-figures">
+        {figureRows(outcome, from).map(([caption, value]) => (
+          <div class="summary-row" key={caption}>
+            <dt>{caption}</dt>
+            <dd class="fit" style={fit(value)}>
+              {value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      {!run && <p class="withdraw-line">Enter a monthly withdrawal to see how long it lasts.</p>}
+      <p class="withdraw-line">{BASIS}</p>
+      {run && <WithdrawalYears corpus={corpus} run={run} />}
+    </section>
   );
 }
 
