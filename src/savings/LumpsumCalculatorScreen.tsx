@@ -4,5 +4,7 @@ import { lumpsumPlan } from './lumpsum';
 import { WithdrawCard } from './WithdrawCard';
 
 export function LumpsumCalculatorScreen({ title }: ScreenProps) {
-  return <SavingsCalculator plan={lumpsumPlan} title={title} after={(record) => <WithdrawCard corpus={record.lumpsumAmount} yearlyReturn={record.intrestrate} />} />;
+  return (
+    <SavingsCalculator plan={lumpsumPlan} title={title} after={(record) => <WithdrawCard corpus={record.lumpsumAmount} yearlyReturn={record.intrestrate} />} />
+  );
 }

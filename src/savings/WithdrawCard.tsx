@@ -45,7 +45,10 @@ function figureRows(outcome: Extract<WithdrawalOutcome, { kind: 'figures' }>, ty
   const lastingText = lasting > 0 ? `${rupees(lasting)} a month` : 'Less than ₹1 a month';
   return [
     ...(run
-      ? [run.runsOut ? ['Runs out in', runsOutText(run)] : [`Value left after ${yearsText(years)}`, rupees(run.valueLeft)], ['Total withdrawn', rupees(run.totalWithdrawn)]]
+      ? [
+          run.runsOut ? ['Runs out in', runsOutText(run)] : [`Value left after ${yearsText(years)}`, rupees(run.valueLeft)],
+          ['Total withdrawn', rupees(run.totalWithdrawn)],
+        ]
       : []),
     [`Largest withdrawal that lasts ${yearsText(years)}${withRise(typed)}`, lastingText],
   ] as [string, string][];
@@ -62,7 +65,9 @@ function heardText(outcome: WithdrawalOutcome, typed: Typed): string {
 function chartDescription(corpus: number, run: WithdrawalRun): string {
   const last = run.years[run.years.length - 1];
   if (!last) return '';
-  const end = run.runsOut ? `it runs out in month ${run.runsOut.month} of year ${run.runsOut.year}` : `${rupees(last.valueLeft)} is left at the end of year ${last.year}`;
+  const end = run.runsOut
+    ? `it runs out in month ${run.runsOut.month} of year ${run.runsOut.year}`
+    : `${rupees(last.valueLeft)} is left at the end of year ${last.year}`;
   return `Value left at the end of each year: ${rupees(corpus)} at the start; ${end}.`;
 }
 
@@ -77,7 +82,10 @@ function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
   const [typed, setTyped] = useState(NOTHING_TYPED);
   const [shown, setShown] = useState<Shown | null>(null);
   // A keystroke only redraws its field; the months are worked out after the frame, once for a burst of keys.
-  useEffect(() => whenIdle(() => setShown({ outcome: withdrawalOutcome({ corpus, yearlyReturn, ...typed }), from: typed, corpus }), 100), [corpus, yearlyReturn, typed]);
+  useEffect(
+    () => whenIdle(() => setShown({ outcome: withdrawalOutcome({ corpus, yearlyReturn, ...typed }), from: typed, corpus }), 100),
+    [corpus, yearlyReturn, typed],
+  );
   const { said, typed: heardTyping } = useAnnouncedWhenPaused(shown ? heardText(shown.outcome, shown.from) : '');
   const change = (name: string, value: FieldValue) => {
     setTyped((before) => ({ ...before, [name]: readNumber(value) }));
@@ -89,12 +97,26 @@ function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
 
   return (
     <>
-      <NumberField onChange={change} changeValue="monthly" lable="Monthly withdrawal (₹)" placeholder="Ex.40000" value={typed.monthly} errors={messages.monthly} />
+      <NumberField
+        onChange={change}
+        changeValue="monthly"
+        lable="Monthly withdrawal (₹)"
+        placeholder="Ex.40000"
+        value={typed.monthly}
+        errors={messages.monthly}
+      />
       <label class="withdraw-check">
         <input type="checkbox" checked={typed.rises === 1} onChange={(e) => change('rises', e.currentTarget.checked ? 1 : 0)} />
         Rises each year with inflation
       </label>
-      <NumberField onChange={change} changeValue="inflation" lable="Inflation (% a year)" placeholder="Ex.6" value={typed.inflation} errors={messages.inflation} />
+      <NumberField
+        onChange={change}
+        changeValue="inflation"
+        lable="Inflation (% a year)"
+        placeholder="Ex.6"
+        value={typed.inflation}
+        errors={messages.inflation}
+      />
       <NumberField onChange={change} changeValue="years" lable="Years" placeholder="Ex.25" value={typed.years} errors={messages.years} />
       {figures}
       <Announcer said={said} />

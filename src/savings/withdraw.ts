@@ -20,14 +20,14 @@ export interface WithdrawalInputs {
 }
 
 /** One year of withdrawals: what was taken in it and what was left at its end. */
-export interface WithdrawalYear {
+interface WithdrawalYear {
   year: number;
   withdrawn: number;
   valueLeft: number;
 }
 
 /** Month 1 to 12 of year 1 onwards, counted from the first withdrawal. */
-export interface MonthOfPlan {
+interface MonthOfPlan {
   month: number;
   year: number;
 }
@@ -42,7 +42,7 @@ export interface WithdrawalRun {
 }
 
 /** The longest plan the card works out; a century of months is still only 1,200 steps. */
-export const MOST_YEARS = 100;
+const MOST_YEARS = 100;
 
 /**
  * Half a paisa: a balance within it of the withdrawal due counts as exactly that, so a
@@ -114,7 +114,7 @@ export function lastingWithdrawal(inputs: Omit<WithdrawalInputs, 'monthly'>): nu
 }
 
 /** What the card shows beside each of its fields; an absent entry shows no line. */
-export type WithdrawalMessages = Partial<Record<'monthly' | 'inflation' | 'years', string>>;
+type WithdrawalMessages = Partial<Record<'monthly' | 'inflation' | 'years', string>>;
 
 /** What the card shows below its fields, worked out from what is typed. */
 export type WithdrawalOutcome =
@@ -137,7 +137,8 @@ function messagesFor({ corpus, monthly, inflation, years }: WithdrawalInputs): W
   const messages: WithdrawalMessages = {};
   if (monthly < 0) messages.monthly = 'Enter a withdrawal above ₹0.';
   else if (!isCountable(monthly)) messages.monthly = 'This is past the largest amount the app can count. Enter a smaller withdrawal.';
-  else if (corpus > 0 && corpus - monthly <= HALF_PAISA) messages.monthly = `This takes the whole ${rupees(corpus)} in the first month. Enter a smaller withdrawal.`;
+  else if (corpus > 0 && corpus - monthly <= HALF_PAISA)
+    messages.monthly = `This takes the whole ${rupees(corpus)} in the first month. Enter a smaller withdrawal.`;
   if (inflation < 0) messages.inflation = 'Inflation cannot be below 0 %. Enter 0 or more.';
   if (years !== 0 && !(Number.isInteger(years) && years >= 1 && years <= MOST_YEARS)) messages.years = `Enter whole years from 1 to ${MOST_YEARS}.`;
   return messages;
@@ -160,6 +161,7 @@ export function withdrawalOutcome(inputs: WithdrawalInputs): WithdrawalOutcome {
   const run = inputs.monthly > 0 && !messages.monthly ? runWithdrawals(inputs) : null;
   // The lasting withdrawal's own run is not shown, but a return so large that it grows past any number at all leaves no true answer.
   const lastingRun = runWithdrawals({ ...inputs, monthly: lasting });
-  if (!shownFigures(lastingRun).every(Number.isFinite) || (run && !shownFigures(run).every(isCountable))) return { kind: 'too-large', text: TOO_LARGE, messages };
+  if (!shownFigures(lastingRun).every(Number.isFinite) || (run && !shownFigures(run).every(isCountable)))
+    return { kind: 'too-large', text: TOO_LARGE, messages };
   return { kind: 'figures', messages, years, lasting, run };
 }

@@ -3,7 +3,11 @@ import { expect, test } from './hearing';
 import type { Person } from './person';
 
 /** The figure the card shows beside a caption. */
-const figure = (page: Page, caption: string) => page.locator('.summary-row').filter({ has: page.getByText(caption, { exact: true }) }).locator('dd');
+const figure = (page: Page, caption: string) =>
+  page
+    .locator('.summary-row')
+    .filter({ has: page.getByText(caption, { exact: true }) })
+    .locator('dd');
 
 async function openWithdraw(person: Person, page: Page, lumpsum?: { amount: string; rate: string }) {
   if (lumpsum) {
@@ -48,7 +52,9 @@ test.describe('Withdraw, on the lump sum screen', () => {
     await expect(years.getByRole('row')).toHaveCount(1 + 29);
     await expect(years.getByRole('row').nth(2)).toHaveText(['2', '₹5,08,800', '₹1,06,54,557'].join(''));
     await expect(years.getByRole('row').last()).toContainText('₹0');
-    await expect(page.getByRole('img', { name: 'Value left at the end of each year: ₹1,00,00,000 at the start; it runs out in month 8 of year 29.' })).toBeVisible();
+    await expect(
+      page.getByRole('img', { name: 'Value left at the end of each year: ₹1,00,00,000 at the start; it runs out in month 8 of year 29.' }),
+    ).toBeVisible();
     await expect(page.getByText(/^Each withdrawal is taken at the start of its month, and the rest grows monthly at the yearly return ÷ 12/)).toBeVisible();
   });
 
@@ -73,9 +79,24 @@ test.describe('Withdraw, on the lump sum screen', () => {
   });
 
   for (const [what, typed, field, message] of [
-    ['a negative inflation rate', { monthly: '40000', inflation: '-2', years: '25' }, 'Inflation (% a year)', 'Inflation cannot be below 0 %. Enter 0 or more.'],
-    ['a withdrawal that ends the corpus in the first month', { monthly: '10000000', years: '25' }, 'Monthly withdrawal (₹)', 'This takes the whole ₹1,00,00,000 in the first month. Enter a smaller withdrawal.'],
-    ['a withdrawal past counting', { monthly: '1e16', years: '25' }, 'Monthly withdrawal (₹)', 'This is past the largest amount the app can count. Enter a smaller withdrawal.'],
+    [
+      'a negative inflation rate',
+      { monthly: '40000', inflation: '-2', years: '25' },
+      'Inflation (% a year)',
+      'Inflation cannot be below 0 %. Enter 0 or more.',
+    ],
+    [
+      'a withdrawal that ends the corpus in the first month',
+      { monthly: '10000000', years: '25' },
+      'Monthly withdrawal (₹)',
+      'This takes the whole ₹1,00,00,000 in the first month. Enter a smaller withdrawal.',
+    ],
+    [
+      'a withdrawal past counting',
+      { monthly: '1e16', years: '25' },
+      'Monthly withdrawal (₹)',
+      'This is past the largest amount the app can count. Enter a smaller withdrawal.',
+    ],
     ['years past 100', { monthly: '40000', years: '120' }, 'Years', 'Enter whole years from 1 to 100.'],
     ['part of a year', { monthly: '40000', years: '2.5' }, 'Years', 'Enter whole years from 1 to 100.'],
   ] as const) {
