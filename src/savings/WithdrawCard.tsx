@@ -35,7 +35,8 @@ export function WithdrawCard(props: WithdrawCardProps) {
   );
 }
 
-const withRise = (typed: Typed) => (typed.rises === 1 && typed.inflation > 0 ? `, rising ${typed.inflation} % a year` : '');
+const withRise = (typed: Typed) =>
+  typed.rises === 1 && typed.inflation > 0 ? `, rising ${typed.inflation.toLocaleString('en-IN', { maximumFractionDigits: 4 })} % a year` : '';
 const yearsText = (years: number) => `${years} ${years === 1 ? 'year' : 'years'}`;
 const runsOutText = (run: WithdrawalRun) => (run.runsOut ? `Month ${run.runsOut.month} of year ${run.runsOut.year}` : '');
 

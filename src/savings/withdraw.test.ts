@@ -108,6 +108,7 @@ describe('what the card says', () => {
 
   it.each<[string, Partial<WithdrawalInputs>, string, RegExp]>([
     ['a negative inflation rate', { inflation: -2 }, 'inflation', /below 0 %/],
+    ['an inflation rate past counting', { inflation: Infinity }, 'inflation', /past counting/],
     ['a withdrawal below ₹0', { monthly: -5 }, 'monthly', /above ₹0/],
     ['a withdrawal of the whole corpus', { monthly: 1e7 }, 'monthly', /^This takes the whole ₹1,00,00,000 in the first month/],
     ['a withdrawal larger than the corpus', { monthly: 2e7 }, 'monthly', /in the first month/],

@@ -140,6 +140,7 @@ function messagesFor({ corpus, monthly, inflation, years }: WithdrawalInputs): W
   else if (corpus > 0 && corpus - monthly <= HALF_PAISA)
     messages.monthly = `This takes the whole ${rupees(corpus)} in the first month. Enter a smaller withdrawal.`;
   if (inflation < 0) messages.inflation = 'Inflation cannot be below 0 %. Enter 0 or more.';
+  else if (!Number.isFinite(inflation)) messages.inflation = 'This rate is past counting. Enter a smaller rate.';
   if (years !== 0 && !(Number.isInteger(years) && years >= 1 && years <= MOST_YEARS)) messages.years = `Enter whole years from 1 to ${MOST_YEARS}.`;
   return messages;
 }

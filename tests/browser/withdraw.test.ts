@@ -116,6 +116,43 @@ test.describe('Withdraw, on the lump sum screen', () => {
   });
 });
 
+test.describe('Withdraw, given odd texts', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('no text typed into any field shows NaN, Infinity or undefined, and nothing throws', async ({ person, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await person.open('/sumpsumcalulate');
+    await openWithdraw(person, page, crore);
+    await page.getByLabel('Rises each year with inflation').check();
+    const texts = ['-', '1e400', '-0', '0.0001', '1234567890123456789012345678901234567890', '-1e308', '5e-324', '99'];
+    const fields = page.locator('main input[type=number]');
+    await expect(fields).toHaveCount(6);
+    for (const [round, text] of texts.entries()) {
+      // Over one year and over many, each field in turn gets the odd text, the others a plain figure.
+      const figures = ['10000000', '8', '10', '40000', '6', round % 2 ? '25' : '1'];
+      for (let odd = 0; odd < 6; odd++) {
+        for (let i = 0; i < 6; i++) {
+          await fields.nth(i).fill('');
+          await fields.nth(i).pressSequentially(i === odd ? text : figures[i]!);
+        }
+        // The figures are worked out in the page's next idle moment: read them after it.
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(() => requestAnimationFrame(resolve), { timeout: 2000 }))),
+        );
+        await expect(
+          page
+            .locator('.withdraw')
+            .getByText(/Fill in|Enter|Runs out|Value left|too large|Correct/)
+            .first(),
+        ).toBeVisible();
+        expect(await page.locator('main').innerText(), `after ${text} in field ${odd}`).not.toMatch(/NaN|Infinity|undefined|\[object|e\+/);
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('Withdraw, heard', () => {
   test('the figures are heard once the typing pauses, once', async ({ person, page, listener }) => {
     await person.open('/sumpsumcalulate');
