@@ -19,6 +19,7 @@ import type { SavingsPlan } from './savings/plan';
 import { rdPlan } from './savings/rd';
 import { sipPlan } from './savings/sip';
 import { noPlanAhead, planAhead, type PlanAheadInputs, type SipBase } from './savings/planAhead';
+import { lastingWithdrawal, lasts, runWithdrawals, withdrawalOutcome, type WithdrawalRun } from './savings/withdraw';
 import { dollars, rupees } from './kit/formats';
 import { BROKEN_TEXT, hostileNumber } from './testing/hostile';
 import { calculateAge, dateText, readDate, type CalendarDate } from './tools/age';
@@ -355,6 +356,59 @@ describe('planning a SIP ahead', () => {
         expect(countable(shown) && finite(shown)).toBe(true);
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('withdrawals from a lump sum', () => {
+  /** A plan a person might make: up to ₹10 crore at up to 30 %, rising by up to 15 % a year, over 1 to 100 years. */
+  const withdrawals = fc.record({
+    corpus: fc.integer({ min: 1_000, max: 1_000_000_000 }),
+    yearlyReturn: fc.integer({ min: 1, max: 3000 }).map((hundredths) => hundredths / 100),
+    rises: fc.constantFrom(0, 1),
+    inflation: fc.integer({ min: 0, max: 1500 }).map((hundredths) => hundredths / 100),
+    years: fc.integer({ min: 1, max: 100 }),
+  });
+  const monthsLasted = (run: WithdrawalRun) => (run.runsOut ? 12 * (run.runsOut.year - 1) + run.runsOut.month : Infinity);
+
+  it('a larger withdrawal never lasts longer, nor leaves more', () => {
+    fc.assert(
+      fc.property(withdrawals, fc.integer({ min: 1, max: 10_000_000 }), fc.integer({ min: 1, max: 10_000_000 }), (plan, a, b) => {
+        const [smaller, larger] = [runWithdrawals({ ...plan, monthly: Math.min(a, b) }), runWithdrawals({ ...plan, monthly: Math.max(a, b) })];
+        expect(monthsLasted(larger)).toBeLessThanOrEqual(monthsLasted(smaller));
+        expect(larger.valueLeft).toBeLessThanOrEqual(smaller.valueLeft);
+      }),
+      runs,
+    );
+  });
+
+  it('the withdrawal that lasts does, and one rupee more does not', () => {
+    fc.assert(
+      fc.property(withdrawals, (plan) => {
+        const found = lastingWithdrawal(plan);
+        expect(Number.isInteger(found)).toBe(true);
+        expect(lasts({ ...plan, monthly: found })).toBe(true);
+        expect(lasts({ ...plan, monthly: found + 1 })).toBe(false);
+      }),
+      runs,
+    );
+  });
+
+  it('whatever is typed, the card gets figures that count to the rupee, or plain words', () => {
+    // Odd figures, with whole years often enough that the figures are worked out.
+    const years = fc.oneof(hostileNumber, fc.integer({ min: 1, max: 100 }));
+    fc.assert(
+      fc.property(fc.array(hostileNumber, { minLength: 4, maxLength: 4 }), fc.constantFrom(0, 1), years, ([corpus, yearlyReturn, monthly, inflation], rises, years) => {
+        const outcome = withdrawalOutcome({ corpus: corpus!, yearlyReturn: yearlyReturn!, monthly: monthly!, rises, inflation: inflation!, years });
+        Object.values(outcome.messages).forEach((message) => expect(message).not.toMatch(BROKEN_TEXT));
+        if (outcome.kind !== 'figures') {
+          expect(outcome.text).not.toMatch(BROKEN_TEXT);
+        } else {
+          const run = outcome.run;
+          expect(countable([outcome.lasting, ...(run ? [run.totalWithdrawn, run.valueLeft, ...run.years.flatMap((y) => [y.withdrawn, y.valueLeft])] : [])])).toBe(true);
+        }
+      }),
+      runs,
     );
   });
 });

@@ -94,6 +94,19 @@ const states: Partial<Record<RouteName, Record<string, State>>> = {
   sumpsumcalulate: {
     'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
     'with error lines': async (_, page) => pressMain(page),
+    'with Withdraw open, its figures and a message': async (person, page) => {
+      await fillAll(page, ['10000000', '8', '10']);
+      await page.getByText('Withdraw', { exact: true }).click();
+      await person.typeInto('Monthly withdrawal (₹)', '40000');
+      await page.getByLabel('Rises each year with inflation').check();
+      await person.typeInto('Inflation (% a year)', '6');
+      await person.typeInto('Years', '40');
+      await expect(page.getByRole('region', { name: 'Withdrawals year by year' })).toBeVisible();
+      await person.typeInto('Years', '120');
+      await expect(page.locator('.withdraw .field-error')).toBeVisible();
+      await person.typeInto('Years', '40');
+      await expect(page.getByRole('region', { name: 'Withdrawals year by year' })).toBeVisible();
+    },
   },
   fdcalculator: {
     'with results': async (_, page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),

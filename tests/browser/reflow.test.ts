@@ -140,7 +140,33 @@ const routes: [string, State[]][] = [
   ],
   ['/history', []],
   sip,
-  savings('/sumpsumcalulate', '1e10'),
+  [
+    '/sumpsumcalulate',
+    [
+      ...savings('/sumpsumcalulate', '1e10')[1],
+      [
+        'with Withdraw open at its widest figures',
+        async (person, page) => {
+          // ₹50 lakh crore at 1 %, ₹1 lakh crore a month rising 15 %: 16-digit figures in every column until it runs out.
+          await enter(person, { 'Lumpsum Investment': '5e15', 'Expected return rate(p.a)': '1' });
+          await page.getByText('Withdraw', { exact: true }).click();
+          await enter(person, { 'Monthly withdrawal (₹)': '1e12' });
+          await page.getByLabel('Rises each year with inflation').check();
+          await enter(person, { 'Inflation (% a year)': '15', Years: '100' });
+          await expect(page.getByText('Runs out in', { exact: true })).toBeVisible();
+        },
+      ],
+      [
+        'with Withdraw open and its messages',
+        async (person, page) => {
+          await enter(person, { 'Lumpsum Investment': '10000000', 'Expected return rate(p.a)': '8' });
+          await page.getByText('Withdraw', { exact: true }).click();
+          await enter(person, { 'Monthly withdrawal (₹)': '99999999999', 'Inflation (% a year)': '-2', Years: '120' });
+          await expect(page.locator('.withdraw .field-error')).toHaveCount(3);
+        },
+      ],
+    ],
+  ],
   savings('/fdcalculator', '1e10'),
   savings('/rdcalculator', '1e9'),
   [
