@@ -23,14 +23,14 @@ export function RateChangesCard(props: RateChangesPanelProps) {
   const Panel = typeof panel === 'function' ? panel : null;
 
   return (
-    <details class="card prepayments rate-changes" onToggle={(e) => toggle(e.currentTarget.open)}>
-        <summary class="prepayments-title">Rate changes</summary>
-        {Panel && <Panel {...props} />}
-        {(panel === 'failed' || props.failed) && (
-          <p class="notice" role="alert">
-            The rate changes could not be opened. Check the connection and reload the page.
-          </p>
-        )}
+    <details class="card rate-changes" onToggle={(e) => toggle(e.currentTarget.open)}>
+      <summary class="rate-changes-title">Rate changes</summary>
+      {Panel && <Panel {...props} />}
+      {(panel === 'failed' || props.failed) && (
+        <p class="notice" role="alert">
+          The rate changes could not be opened. Check the connection and reload the page.
+        </p>
+      )}
     </details>
   );
 }

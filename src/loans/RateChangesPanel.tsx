@@ -94,13 +94,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
         const note = notes[index];
         const id = `rate-change-${index}`;
         return (
-          <div
-            class="prepayments-row"
-            key={index}
-            role="group"
-            aria-label={`Rate change ${index + 1}`}
-            aria-describedby={note?.note ? `${id}-note` : undefined}
-          >
+          <div class="rate-row" key={index} role="group" aria-label={`Rate change ${index + 1}`} aria-describedby={note?.note ? `${id}-note` : undefined}>
             <MonthOfChange id={`${id}-month`} months={months} value={entry.month} problem={note?.month} onPick={(month) => changeOne(index, { month })} />
             <NumberField
               onChange={(_, value) => changeOne(index, { rateText: String(value) })}
@@ -129,7 +123,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
               Remove this rate change
             </button>
             {note?.note && (
-              <p id={`${id}-note`} class="prepayments-note">
+              <p id={`${id}-note`} class="rate-note">
                 {note.note}
               </p>
             )}
@@ -139,7 +133,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
       <button
         ref={add}
         type="button"
-        class="button button-secondary prepayments-add"
+        class="button button-secondary rate-add"
         onClick={() => onChange([...entries, { month: next(), rateText: '', keep: 'emi' }])}
       >
         <Plus size={16} aria-hidden="true" /> Add a rate change
@@ -147,7 +141,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
       {comparison && (
         <>
           <div class="table-scroll" role="region" aria-label="Rate changes compared" tabIndex={0}>
-            <table class="prepayments-compare">
+            <table class="rate-compare">
               <thead>
                 <tr>
                   <td />

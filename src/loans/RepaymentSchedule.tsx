@@ -134,7 +134,7 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
           entries={rateChanges}
           onChange={setRateChanges}
           notes={course.notes}
-          comparison={laid?.comparison ?? null}
+          comparison={course.stale ? null : (laid?.comparison ?? null)}
           failed={course.failed}
           heard={course.heard}
         />

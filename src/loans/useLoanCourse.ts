@@ -38,9 +38,11 @@ interface CourseState {
   /** What the result says out loud. */
   heard: string;
   failed: boolean;
+  /** The tables stay as they were while a change is wrong or its kept EMI stalls: what they show is not what the fields say. */
+  stale: boolean;
 }
 
-const idle: CourseState = { laid: null, notes: [], heard: '', failed: false };
+const idle: CourseState = { laid: null, notes: [], heard: '', failed: false, stale: false };
 let timeline: Promise<typeof import('./timeline')> | null = null;
 
 const changesAnything = (course: LaidOut, loan: ScheduleInput) =>
@@ -75,18 +77,18 @@ export function useLoanCourse(
           if (!live) return;
           const read = readRateChanges(entries, plain.monthly.length);
           const notes: EntryNotes[] = read.problems.map((problem) => ({ ...problem }));
-          if (!read.complete) return setState((before) => ({ ...before, notes, failed: false }));
+          if (!read.complete) return setState((before) => ({ ...before, notes, heard: '', failed: false, stale: true }));
           const run = (extra: Prepayments | null) =>
             computeCourse(loan, month0, year0, { changes: read.changes, prepayments: extra ?? { monthlyExtra: 0, fromMonth: 1, oneTime: [] }, reduce });
           const base = run(null);
           const prepaid = prepayments ? run(prepayments) : null;
           const stalled = [base, prepaid].find((course) => course && !course.ok);
           if (stalled && !stalled.ok) {
-            if (stalled.change === null) return setState((before) => ({ ...before, notes }));
+            if (stalled.change === null) return setState((before) => ({ ...before, notes, stale: true }));
             const index = read.changes[stalled.change]!;
             const row = entries.findIndex((entry) => entry.month === index.month);
             notes[row] = { ...notes[row], note: stallText(stalled, loan.emiAmount) };
-            return setState((before) => ({ ...before, notes, heard: notes[row]!.note!, failed: false }));
+            return setState((before) => ({ ...before, notes, heard: notes[row]!.note!, failed: false, stale: true }));
           }
           if (!base.ok || (prepaid && !prepaid.ok)) return;
           for (const index of (prepaid ?? base).notApplied) {
@@ -105,7 +107,7 @@ export function useLoanCourse(
           const heard = comparison
             ? `With the rate changes the loan ends in ${monthName(changed!.lastMonth, changed!.lastYear)}, ${comparison.moved}. Total interest ${rupees(changed!.totalInterest)} against ${rupees(plainSummary!.totalInterest)}. EMI after the last change ${rupees(comparison.lastEmi)}.`
             : '';
-          setState({ laid: { base, prepaid, steps: base.steps, comparison }, notes, heard, failed: false });
+          setState({ laid: { base, prepaid, steps: base.steps, comparison }, notes, heard, failed: false, stale: false });
         },
         (error: unknown) => {
           console.error('The rate changes could not be loaded', error);

@@ -29,7 +29,10 @@ async function changeRate(page: Page, month: string, rate: string, index = 1) {
 
 const rateChange = (page: Page, index: number) => page.getByRole('group', { name: `Rate change ${index}` });
 const rows = (page: Page) => page.locator('.schedule-table tbody tr');
-const cells = (page: Page, month: number) => rows(page).nth(month - 1).locator('th, td');
+const cells = (page: Page, month: number) =>
+  rows(page)
+    .nth(month - 1)
+    .locator('th, td');
 const result = (page: Page) => page.getByTestId('rate-changes-result');
 
 test.describe('rate changes on the EMI details screen', () => {
@@ -41,7 +44,10 @@ test.describe('rate changes on the EMI details screen', () => {
     await page.getByText('Rate changes', { exact: true }).click();
     await expect(page.getByText("Your lender's own statement governs: lenders count days and round differently.", { exact: false })).toBeVisible();
     // Every month of the schedule, first first, written as the schedule writes its months.
-    const options = await page.getByRole('button', { name: 'Add a rate change' }).click().then(() => rateChange(page, 1).getByLabel('Month of change').locator('option').allTextContents());
+    const options = await page
+      .getByRole('button', { name: 'Add a rate change' })
+      .click()
+      .then(() => rateChange(page, 1).getByLabel('Month of change').locator('option').allTextContents());
     expect(options).toHaveLength(240);
     expect([options[0], options[24], options[239]]).toEqual(['Nov 2024', 'Nov 2026', 'Oct 2044']);
     // A row with no rate yet changes nothing.
@@ -58,7 +64,9 @@ test.describe('rate changes on the EMI details screen', () => {
     await expect(page.locator('.schedule-table thead th')).toHaveText(['Month', 'Rate', 'Interest', 'Principal', 'EMI', 'Balance']);
     await expect(cells(page, 24)).toHaveText(['24', '8.5 %', /^₹/, /^₹/, '₹43,391', '₹47,92,184']);
     await expect(cells(page, 25).nth(1)).toHaveText('9 %');
-    await expect(page.getByRole('region', { name: 'Rate changes compared' }).locator('tbody tr').first()).toHaveText(/Months to repay240 \(Oct 2044\)260 \(Jun 2046\)/);
+    await expect(page.getByRole('region', { name: 'Rate changes compared' }).locator('tbody tr').first()).toHaveText(
+      /Months to repay240 \(Oct 2044\)260 \(Jun 2046\)/,
+    );
     await expect(page.getByRole('img', { name: /Rate changes: 9 % from Nov 2026\.$/ })).toBeVisible();
     await expect(page.locator('.balance-mark')).toHaveCount(1);
 
@@ -120,9 +128,15 @@ test.describe('rate changes on the EMI details screen', () => {
 
   test('an EMI that no longer repays says so beside the change, with the least EMI that does, and draws no endless schedule', async ({ person, page }) => {
     await openDetails(person, page, twentyYearLoan);
-    const change = await changeRate(page, 'Nov 2024', '12');
+    // Entered whole (pasted), so no rate on the way to it is laid out first: the tables stay the plain schedule.
+    const change = await changeRate(page, 'Nov 2024', '');
+    await change.getByLabel('New rate (% a year)', { exact: true }).fill('12');
     // 12 % on ₹4,00,000 is ₹4,000 a month; ₹4,404.34 repays it in 240 months.
-    await expect(change.getByText('At this rate an EMI of ₹3,599 never repays the loan: it is not more than the month\'s interest, ₹4,000. An EMI of at least ₹4,405 repays it in the 240 months that were left.')).toBeVisible();
+    await expect(
+      change.getByText(
+        "At this rate an EMI of ₹3,599 never repays the loan: it is not more than the month's interest, ₹4,000. An EMI of at least ₹4,405 repays it in the 240 months that were left.",
+      ),
+    ).toBeVisible();
     await expect(rows(page)).toHaveCount(240);
     await expect(page.locator('.schedule-table thead th')).toHaveText(['Month', 'Interest', 'Principal', 'EMI', 'Balance']);
     await change.getByRole('radio', { name: 'Keep the term' }).check();
