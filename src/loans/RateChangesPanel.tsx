@@ -5,8 +5,7 @@ import { fit, rupees } from '../kit/formats';
 import { NumberField } from '../kit/NumberField';
 import type { RepaymentSummary } from './prepayment';
 import { monthName } from './scheduleView';
-import type { Keep, RateChangeEntry } from './timeline';
-import type { CourseComparison, EntryNotes } from './useLoanCourse';
+import type { CourseComparison, EntryNotes, Keep, RateChangeEntry } from './timeline';
 
 export interface RateChangesPanelProps {
   /** The months of the plain schedule, as the month pickers list them. */

@@ -5,8 +5,9 @@
 import { roundFixed } from '../kit/convention';
 import { rupees } from '../kit/formats';
 import { monthlyInstalment } from './emi';
-import type { Prepayments } from './prepayment';
+import { summarise, type Prepayments, type RepaymentSummary } from './prepayment';
 import { computeSchedule, MAX_SCHEDULE_MONTHS, type MonthlyRow, type ScheduleInput, type YearlyRow } from './schedule';
+import { monthName } from './scheduleView';
 
 /** What the lender keeps when the rate moves: the EMI (the term changes, as banks do for floating loans) or the term. */
 export type Keep = 'emi' | 'term';
@@ -257,4 +258,93 @@ export function movedText(plainMonths: number, months: number): string {
   if (moved === 0) return 'in the same month';
   const count = Math.abs(moved);
   return `${count} ${count === 1 ? 'month' : 'months'} ${moved > 0 ? 'later' : 'sooner'}`;
+}
+
+type LaidOut = Extract<Course, { ok: true }>;
+
+/** A rate change's messages: its fields', and a note beside the whole change (a kept EMI that stalls, a month after the loan ends). */
+export interface EntryNotes extends EntryProblems {
+  note?: string;
+}
+
+/** The plain loan against the loan with its rate changes. */
+export interface CourseComparison {
+  plain: RepaymentSummary;
+  changed: RepaymentSummary;
+  /** "20 months later". */
+  moved: string;
+  /** The EMI from the last change on. */
+  lastEmi: number;
+}
+
+/** The loan as it runs with its rate changes, and with prepayments besides, as last laid out. */
+export interface LoanCourse {
+  base: LaidOut;
+  prepaid: LaidOut | null;
+  steps: RateStep[];
+  comparison: CourseComparison | null;
+}
+
+export interface CourseState {
+  /** Null while nothing changes the rate or the EMI: the tables are then the schedule as it always was. */
+  laid: LoanCourse | null;
+  notes: EntryNotes[];
+  /** What the result says out loud. */
+  heard: string;
+  failed: boolean;
+  /** The tables stay as they were while a change is wrong or its kept EMI stalls: what they show is not what the fields say. */
+  stale: boolean;
+}
+
+/** What a course is laid out from: the loan, the month it starts, its plain schedule, and what changes it. */
+interface CourseInputs {
+  loan: ScheduleInput;
+  month0: number;
+  year0: number;
+  plain: { monthly: readonly { interestEmi: number; month: number; year: number }[] };
+  entries: readonly RateChangeEntry[];
+  prepayments: Prepayments | null;
+  reduce: Reduce;
+}
+
+const changesAnything = (course: LaidOut, loan: ScheduleInput) =>
+  course.monthly.some((row) => row.yearlyRate !== loan.intrestRate || row.instalment !== loan.emiAmount);
+
+/**
+ * The loan laid out with its rate changes, and with its prepayments besides, with the messages
+ * beside each change and what is heard; the tables of `before` stay while a change is wrong or stalls.
+ */
+export function layOutCourse({ loan, month0, year0, plain, entries, prepayments, reduce }: CourseInputs, before: CourseState): CourseState {
+  const read = readRateChanges(entries, plain.monthly.length);
+  const notes: EntryNotes[] = read.problems.map((problem) => ({ ...problem }));
+  if (!read.complete) return { ...before, notes, heard: '', failed: false, stale: true };
+  const run = (extra: Prepayments | null) =>
+    computeCourse(loan, month0, year0, { changes: read.changes, prepayments: extra ?? { monthlyExtra: 0, fromMonth: 1, oneTime: [] }, reduce });
+  const base = run(null);
+  const prepaid = prepayments ? run(prepayments) : null;
+  const stalled = [base, prepaid].find((course) => course && !course.ok);
+  if (stalled && !stalled.ok) {
+    if (stalled.change === null) return { ...before, notes, stale: true };
+    const index = read.changes[stalled.change]!;
+    const row = entries.findIndex((entry) => entry.month === index.month);
+    const note = stallText(stalled, loan.emiAmount);
+    notes[row] = { ...notes[row], note };
+    return { ...before, notes, heard: note, failed: false, stale: true };
+  }
+  if (!base.ok || (prepaid && !prepaid.ok)) return before;
+  for (const index of (prepaid ?? base).notApplied) {
+    const row = entries.findIndex((entry) => entry.month === read.changes[index]!.month);
+    notes[row] = { ...notes[row], note: 'The loan is repaid before this month, so this change does not apply.' };
+  }
+  const shown = prepaid ?? base;
+  if (!changesAnything(shown, loan) && !changesAnything(base, loan)) return { laid: null, notes, heard: '', failed: false, stale: false };
+  const plainSummary = summarise(plain.monthly);
+  const changed = summarise(base.monthly);
+  const lastStep = base.steps[base.steps.length - 1];
+  const comparison =
+    plainSummary && changed && lastStep ? { plain: plainSummary, changed, moved: movedText(plainSummary.months, changed.months), lastEmi: lastStep.emi } : null;
+  const heard = comparison
+    ? `With the rate changes the loan ends in ${monthName(comparison.changed.lastMonth, comparison.changed.lastYear)}, ${comparison.moved}. Total interest ${rupees(comparison.changed.totalInterest)} against ${rupees(comparison.plain.totalInterest)}. EMI after the last change ${rupees(comparison.lastEmi)}.`
+    : '';
+  return { laid: { base, prepaid, steps: base.steps, comparison }, notes, heard, failed: false, stale: false };
 }
