@@ -90,7 +90,8 @@ export function RepaymentSchedule({ loan }: { loan: LoanRecord }) {
   const repaidEarly = plainSummary && plainSummary.months < Math.ceil(scheduleMonths(loan)) ? plainSummary : null;
   const shown = prepaid && showPrepaid ? prepaid : base;
   const withExtra = shown === prepaid;
-  const withRates = laid !== null;
+  // The rate and EMI columns stand once the rows shown have them changed: a rate step, or a prepayment that reduced the EMI.
+  const withRates = laid !== null && (shown !== laid.base || laid.steps.length > 0);
   const csv = () => scheduleCsv(view, view === MONTHLY_VIEW ? shown.monthly : shown.yearly, withExtra, withRates);
 
   // Both runs always stand in the legend, so the chart keeps its height as prepayments come and go.

@@ -160,6 +160,9 @@ test.describe('rate changes on the EMI details screen', () => {
     const after = Number((await cells(page, 25).nth(4).innerText()).replace(/\D/g, ''));
     expect(after).toBeLessThan(3599);
     await expect(rows(page).last().locator('td').last()).toHaveText('₹0');
+    // Without the prepayments shown, nothing changes the rate or the EMI: the plain columns again.
+    await page.getByRole('switch', { name: 'Schedule with prepayments' }).click();
+    await expect(page.locator('.schedule-table thead th')).toHaveText(['Month', 'Interest', 'Principal', 'EMI', 'Balance']);
   });
 
   test('the result is heard once, when the typing pauses', async ({ person, page, listener }) => {
