@@ -175,6 +175,38 @@ describe('with no rate change', () => {
   });
 });
 
+describe('with any rate changes and prepayments', () => {
+  it('the loan is repaid exactly: principal and extra add up to the amount lent, and the balance ends at ₹0', () => {
+    const change = fc.record({
+      month: fc.integer({ min: 1, max: 360 }),
+      rate: fc.integer({ min: 0, max: 5000 }).map((h) => h / 100),
+      keep: fc.constantFrom('emi' as const, 'term' as const),
+    });
+    const payments = fc.record({
+      monthlyExtra: fc.integer({ min: 0, max: 50000 }),
+      fromMonth: fc.integer({ min: 1, max: 360 }),
+      oneTime: fc.array(fc.record({ amount: fc.integer({ min: 0, max: 5_000_000 }), month: fc.integer({ min: 1, max: 360 }) }), { maxLength: 2 }),
+    });
+    fc.assert(
+      fc.property(
+        withEmi,
+        fc.uniqueArray(change, { selector: (c) => c.month, maxLength: 3 }),
+        payments,
+        fc.constantFrom('emi' as const, 'term' as const),
+        (record, changes, prepayments, reduce) => {
+          const result = computeCourse(record, 5, 2024, { changes, prepayments, reduce });
+          if (!result.ok) return;
+          const paid = result.monthly.reduce((sum, row) => sum + row.principalAmount + row.extraAmount, 0);
+          expect(Math.abs(paid - record.loanAmount)).toBeLessThan(1e-6 * record.loanAmount);
+          expect(result.monthly.at(-1)!.principalPendingAmount).toBe(0);
+          expect(result.monthly.every((row) => Number.isFinite(row.emiAmount) && row.principalPendingAmount >= 0)).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe('readRateChanges', () => {
   it.each([
     ['-0.5', 24, { rate: 'Enter a rate from 0 to 50 % a year.' }],

@@ -124,6 +124,9 @@ export function computeCourse(record: ScheduleInput, startMonth: number, startYe
   let r = rate / 100 / 12;
   let emi = record.emiAmount;
   let end: number | null = plain.monthly.length;
+  // Whether the EMI runs the balance down to the month `end` (the plain loan's does): then the months left are counted, not run.
+  let fitted = true;
+  const left = (k: number) => (fitted && end !== null ? end - k + 1 : monthsLeft(balance, r, emi, k, end));
   let balance = record.loanAmount;
   let [month, year] = [startMonth, startYear];
   let sums = { rate: 0, interest: 0, principal: 0, extra: 0 };
@@ -141,16 +144,18 @@ export function computeCourse(record: ScheduleInput, startMonth: number, startYe
     const index = byMonth.get(k);
     const change = index === undefined ? undefined : changes[index];
     if (change && index !== undefined) {
-      const left = monthsLeft(balance, r, emi, k, end);
+      const before = left(k);
       rate = change.rate;
       r = rate / 100 / 12;
       if (change.keep === 'term') {
-        emi = whole(monthlyInstalment(balance, r, left));
-        end = k + left - 1;
+        emi = whole(monthlyInstalment(balance, r, before));
+        end = k + before - 1;
+        fitted = true;
       } else {
         end = null;
-        if (emi <= whole(r * balance)) return stalled(index, 'never', left);
-        if (monthsLeft(balance, r, emi, k, null) === Infinity) return stalled(index, 'too-long', left);
+        fitted = false;
+        if (emi <= whole(r * balance)) return stalled(index, 'never', before);
+        if (monthsLeft(balance, r, emi, k, null) === Infinity) return stalled(index, 'too-long', before);
       }
     }
     const emiAfterChange = emi;
@@ -165,11 +170,12 @@ export function computeCourse(record: ScheduleInput, startMonth: number, startYe
     } else {
       extra = Math.min(Math.max(extraIn(prepayments, k), 0), balance);
       // The end stays where it was before the prepayment; the months after this one repay the rest.
-      const after: number = extra > 0 && reduce === 'emi' && balance > extra ? monthsLeft(balance, r, emi, k + 1, end) : Infinity;
+      const after: number = extra > 0 && reduce === 'emi' && balance > extra ? left(k + 1) : Infinity;
       if (after !== Infinity) {
         emi = whole(monthlyInstalment(balance - extra, r, after));
         end = k + after;
-      }
+        fitted = true;
+      } else if (extra > 0) fitted = false;
       balance -= extra;
     }
     month += 1;
