@@ -99,6 +99,8 @@ test.describe('rate changes on the EMI details screen', () => {
     await expect(change.getByText('Enter a rate from 0 to 50 % a year.')).toBeVisible();
     await expect(rate).toHaveAccessibleDescription('Enter a rate from 0 to 50 % a year.');
     await expect(rows(page)).toHaveCount(260);
+    // The tables no longer follow the fields, so no comparison speaks of them as if they did.
+    await expect(result(page)).toHaveCount(0);
 
     await rate.fill('');
     await rate.pressSequentially('8');
