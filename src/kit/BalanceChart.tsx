@@ -22,11 +22,14 @@ export function BalanceChart({
   description,
   legend,
   title = 'Balance at the end of each year',
+  marks,
 }: {
   series: readonly BalanceSeries[];
   description: string;
   legend?: readonly BalanceSeries[];
   title?: string;
+  /** Moments to mark with an upright dashed line (a rate step), in years with their fraction; `description` tells them. */
+  marks?: readonly number[];
 }) {
   const all = series.flatMap((s) => s.points);
   if (all.length === 0) return null;
@@ -54,6 +57,10 @@ export function BalanceChart({
         {series.map((s) => (
           <path key={s.label} d={path(finite(s.points)) ?? ''} fill="none" stroke={s.colour} stroke-width={2} />
         ))}
+        {marks?.map((at) => {
+          const markX = x(Math.min(Math.max(at, firstYear), lastYear));
+          return <line key={at} class="balance-mark" x1={markX} x2={markX} y1={PAD.top} y2={y(0)} stroke="#b45309" stroke-width={1.5} stroke-dasharray="4 3" />;
+        })}
         <text x={PAD.left} y={HEIGHT - 4} class="balance-axis">
           {firstYear}
         </text>

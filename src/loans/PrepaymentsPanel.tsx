@@ -18,7 +18,15 @@ export interface PrepaymentsCardProps {
   comparison: { without: RepaymentSummary; with: RepaymentSummary } | null;
   showPrepaid: boolean;
   setShowPrepaid: (shown: boolean) => void;
+  /** What a prepayment reduces: the term (the EMI stays) or the EMI (the end stays). */
+  reduce: 'term' | 'emi';
+  setReduce: (reduce: 'term' | 'emi') => void;
 }
+
+const reduceChoices = [
+  ['term', 'Reduce the term'],
+  ['emi', 'Reduce the EMI'],
+] as const;
 
 const noteTexts: Record<PrepaymentNote, string> = {
   'below-zero': 'This amount is below ₹0, so it is left out.',
@@ -61,7 +69,7 @@ function MonthPicker({ id, label, months, value, onPick, note }: { id: string; l
 const monthsText = (s: RepaymentSummary) => `${s.months} (${monthName(s.lastMonth, s.lastYear)})`;
 
 /** The inside of the prepayments card: what is paid beyond the EMI, and what it saves. */
-export function PrepaymentsPanel({ months, prepayments, notes, onChange, comparison, showPrepaid, setShowPrepaid }: PrepaymentsCardProps) {
+export function PrepaymentsPanel({ months, prepayments, notes, onChange, comparison, showPrepaid, setShowPrepaid, reduce, setReduce }: PrepaymentsCardProps) {
   const amount = (value: FieldValue) => readNumber(value);
   const change = (patch: Partial<Prepayments>) => onChange({ ...prepayments, ...patch });
   const changeOne = (index: number, patch: Partial<Prepayments['oneTime'][number]>) =>
@@ -87,6 +95,14 @@ export function PrepaymentsPanel({ months, prepayments, notes, onChange, compari
       <button type="button" class="button button-secondary prepayments-add" onClick={() => change({ oneTime: [...prepayments.oneTime, { amount: 0, month: 1 }] })}>
         <Plus size={16} aria-hidden="true" /> Add a one-time payment
       </button>
+      <div class="rate-keep" role="radiogroup" aria-label="What a prepayment reduces">
+        {reduceChoices.map(([choice, caption]) => (
+          <label key={choice} class="rate-keep-choice">
+            <input type="radio" name="prepay-reduce" checked={reduce === choice} onChange={() => setReduce(choice)} />
+            {caption}
+          </label>
+        ))}
+      </div>
       {comparison && (
         <>
           {/* A table of figures keeps its columns; with large text it scrolls sideways inside its frame. */}

@@ -9,6 +9,9 @@ import type { LoanRecord } from './emi';
 import { durationText } from './loanRecord';
 import { computePrepaidSchedule, hasPrepayments, noPrepayments, prepaymentNotes, summarise, type Prepayments, type RepaymentSummary } from './prepayment';
 import { PrepaymentsCard } from './PrepaymentsCard';
+import { RateChangesCard } from './RateChangesCard';
+import type { RateChangeEntry, RateStep, Reduce } from './timeline';
+import { useLoanCourse } from './useLoanCourse';
 import { computeSchedule, MAX_SCHEDULE_MONTHS, scheduleMonths, type MonthlyRow, type YearlyRow } from './schedule';
 import { madeAheadFor } from './scheduleAhead';
 import { ScheduleTable } from './ScheduleTable';
@@ -37,6 +40,12 @@ function balanceDescription(series: { label: string; yearly: YearlyRow[]; last: 
     .join(' ');
 }
 
+/** The rate steps in words, for the chart's description. */
+const stepsDescription = (steps: readonly RateStep[]) =>
+  steps.length === 0 ? '' : ` Rate changes: ${steps.map((step) => `${step.rate} % from ${monthName(step.month, step.year)}`).join(', ')}.`;
+
+const noRateChanges: RateChangeEntry[] = [];
+
 const csvFile = { name: 'repayment-schedule.csv', type: 'text/csv' };
 
 /**
@@ -49,6 +58,8 @@ export function RepaymentSchedule({ loan, afterPrepayments }: { loan: LoanRecord
   const [view, setView] = useState<ScheduleView>(MONTHLY_VIEW);
   const [prepayments, setPrepayments] = useState<Prepayments>(noPrepayments);
   const [showPrepaid, setShowPrepaid] = useState(true);
+  const [rateChanges, setRateChanges] = useState<RateChangeEntry[]>([]);
+  const [reduce, setReduce] = useState<Reduce>('term');
   const sharing = useShareText('the schedule');
   // Laid out from the month the screen is drawn in, whatever the record's own date.
   const today = platform.now();
@@ -57,32 +68,55 @@ export function RepaymentSchedule({ loan, afterPrepayments }: { loan: LoanRecord
   const ahead = useMemo(() => madeAheadFor(loan, month0, year0), [loan, month0, year0]);
   const schedule = useMemo(() => ahead?.schedule ?? computeSchedule(loan, month0, year0), [ahead, loan, month0, year0]);
   const prepaying = schedule.ok && hasPrepayments(prepayments);
-  const prepaid = useMemo(() => (prepaying ? computePrepaidSchedule(loan, month0, year0, prepayments) : null), [loan, month0, year0, prepayments, prepaying]);
+  // Rate changes, or prepayments that reduce the EMI, are laid out after the frame; till then, and while a change is wrong, the tables stay as they were.
+  const course = useLoanCourse(
+    loan,
+    useMemo(() => [month0, year0] as const, [month0, year0]),
+    schedule,
+    schedule.ok ? rateChanges : noRateChanges,
+    prepaying ? prepayments : null,
+    reduce,
+  );
+  const laid = course.laid;
+  const plainPrepaid = useMemo(
+    () => (prepaying && !laid ? computePrepaidSchedule(loan, month0, year0, prepayments) : null),
+    [loan, month0, year0, prepayments, prepaying, laid],
+  );
+  const base = laid?.base ?? schedule;
+  const prepaid = laid ? laid.prepaid : plainPrepaid;
   const plainSummary = useMemo(() => summarise(schedule.monthly), [schedule]);
+  const baseSummary = useMemo(() => (base === schedule ? plainSummary : summarise(base.monthly)), [base, schedule, plainSummary]);
   const prepaidSummary = useMemo(() => (prepaid ? summarise(prepaid.monthly) : null), [prepaid]);
   const notes = useMemo(() => prepaymentNotes(prepayments, prepaid?.monthly ?? []), [prepayments, prepaid]);
   // The Duration mode stores whole years, so an EMI often repays before the duration ends.
   const repaidEarly = plainSummary && plainSummary.months < Math.ceil(scheduleMonths(loan)) ? plainSummary : null;
-  const shown = prepaid && showPrepaid ? prepaid : schedule;
+  const shown = prepaid && showPrepaid ? prepaid : base;
   const withExtra = shown === prepaid;
-  const csv = () => scheduleCsv(view, view === MONTHLY_VIEW ? shown.monthly : shown.yearly, withExtra);
+  // The rate and EMI columns stand once the rows shown have them changed: a rate step, or a prepayment that reduced the EMI.
+  const withRates = laid !== null && (shown !== laid.base || laid.steps.length > 0);
+  const csv = () => scheduleCsv(view, view === MONTHLY_VIEW ? shown.monthly : shown.yearly, withExtra, withRates);
 
   // Both runs always stand in the legend, so the chart keeps its height as prepayments come and go.
   const balance = useMemo(() => {
     const runs = [
-      { label: 'Without prepayments', colour: BLUE, yearly: schedule.yearly, last: plainSummary },
+      { label: 'Without prepayments', colour: BLUE, yearly: base.yearly, last: baseSummary },
       { label: 'With prepayments', colour: CYAN, yearly: prepaid?.yearly ?? [], last: prepaidSummary },
     ];
     return {
       legend: runs.map(({ label, colour, yearly }) => ({ label, colour, points: yearly.map((row) => ({ year: row.year, balance: row.principalPendingAmount })) })),
-      description: balanceDescription(runs),
+      description: balanceDescription(runs) + stepsDescription(laid?.steps ?? []),
     };
-  }, [schedule, prepaid, plainSummary, prepaidSummary]);
+  }, [base, prepaid, baseSummary, prepaidSummary, laid]);
 
   return (
     <>
       {schedule.ok && schedule.yearly.length > 0 && (
-        <BalanceChart series={balance.legend.slice(0, prepaid ? 2 : 1)} legend={balance.legend} description={balance.description} />
+        <BalanceChart
+          series={balance.legend.slice(0, prepaid ? 2 : 1)}
+          legend={balance.legend}
+          description={balance.description}
+          marks={laid?.steps.map((step) => step.year - 1 + (step.month - 1) / 12)}
+        />
       )}
       {schedule.ok && schedule.monthly.length > 0 && (
         <PrepaymentsCard
@@ -90,9 +124,22 @@ export function RepaymentSchedule({ loan, afterPrepayments }: { loan: LoanRecord
           prepayments={prepayments}
           notes={notes}
           onChange={setPrepayments}
-          comparison={plainSummary && prepaidSummary ? { without: plainSummary, with: prepaidSummary } : null}
+          comparison={baseSummary && prepaidSummary ? { without: baseSummary, with: prepaidSummary } : null}
           showPrepaid={showPrepaid}
           setShowPrepaid={setShowPrepaid}
+          reduce={reduce}
+          setReduce={setReduce}
+        />
+      )}
+      {schedule.ok && schedule.monthly.length > 0 && (
+        <RateChangesCard
+          months={schedule.monthly}
+          entries={rateChanges}
+          onChange={setRateChanges}
+          notes={course.notes}
+          comparison={course.stale ? null : (laid?.comparison ?? null)}
+          failed={course.failed}
+          heard={course.heard}
         />
       )}
       {schedule.ok && shown.monthly.length > 0 && afterPrepayments?.(shown.monthly)}
@@ -123,7 +170,14 @@ export function RepaymentSchedule({ loan, afterPrepayments }: { loan: LoanRecord
         </p>
       )}
       <div class="card table-card">
-        <ScheduleTable view={view} monthly={shown.monthly} yearly={shown.yearly} withExtra={withExtra} madeAhead={shown === schedule ? ahead?.table : null} />
+        <ScheduleTable
+          view={view}
+          monthly={shown.monthly}
+          yearly={shown.yearly}
+          withExtra={withExtra}
+          withRates={withRates}
+          madeAhead={shown === schedule ? ahead?.table : null}
+        />
       </div>
       {shown.monthly.length > 0 && (
         <div class="schedule-tools">

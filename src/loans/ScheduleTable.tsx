@@ -43,9 +43,9 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
  * when it comes near the screen, and then, in idle time, whether near it or not. Should the figures be too wide for the phone, the table scrolls
  * sideways inside its card and says so.
  */
-export function ScheduleTable({ view, monthly, yearly, withExtra, madeAhead }: ScheduleTableProps) {
-  const ahead = madeAhead && view === MONTHLY_VIEW && !withExtra ? madeAhead : null;
-  const text = useMemo(() => ahead?.text ?? tableText({ view, monthly, yearly, withExtra }), [ahead, view, monthly, yearly, withExtra]);
+export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, madeAhead }: ScheduleTableProps) {
+  const ahead = madeAhead && view === MONTHLY_VIEW && !withExtra && !withRates ? madeAhead : null;
+  const text = useMemo(() => ahead?.text ?? tableText({ view, monthly, yearly, withExtra, withRates }), [ahead, view, monthly, yearly, withExtra, withRates]);
   const { widths } = text;
   const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
   // The narrowest the table can be, every column at its widest figure; below that it scrolls.

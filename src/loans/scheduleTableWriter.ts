@@ -8,7 +8,10 @@
 
 import { rupees } from '../kit/formats';
 import type { MonthlyRow, YearlyRow } from './schedule';
-import { scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+import { rateCells, scheduleFigures, scheduleHeader, YEARLY_VIEW, type ScheduleView } from './scheduleView';
+
+/** "8.35 %": a yearly rate as the summary shows one; a rate that is not a number shows as a dash. */
+const percent = (rate: number) => (Number.isFinite(rate) ? `${rate}\u00a0%` : '—');
 
 /** One table row: its label (the month's number or the year), then its amounts as shown. */
 type Line = readonly string[];
@@ -26,6 +29,8 @@ export interface TableRows {
   yearly: YearlyRow[];
   /** Shows the extra paid each month or year, for a schedule with prepayments. */
   withExtra?: boolean;
+  /** Shows the rate in force (and, by the year, the EMI), for a loan whose rate or EMI changes. */
+  withRates?: boolean;
 }
 
 /** About how wide a text is, in widths of a digit: separators and signs are narrower than digits. */
@@ -57,11 +62,11 @@ const headerWordWidth = (word: string) =>
  * figure or, should it be wider, its header's longest word, which is never broken (a header
  * wraps only between words).
  */
-export function tableText({ view, monthly, yearly, withExtra = false }: TableRows): ScheduleText {
-  const header = scheduleHeader(view, withExtra);
+export function tableText({ view, monthly, yearly, withExtra = false, withRates = false }: TableRows): ScheduleText {
+  const header = scheduleHeader(view, withExtra, withRates);
   const widths = header.map((text) => Math.max(...text.split(' ').map(headerWordWidth)));
   const lineOf = (label: string, row: MonthlyRow | YearlyRow): Line => {
-    const line = [label];
+    const line = withRates ? [label, ...rateCells(view, row, percent, rupees)] : [label];
     for (const amount of scheduleFigures(view, row, withExtra)) line.push(rupees(amount));
     for (let i = 0; i < line.length; i++) {
       const width = textWidth(line[i]!);

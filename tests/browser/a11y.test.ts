@@ -67,6 +67,16 @@ const states: Partial<Record<RouteName, Record<string, State>>> = {
       await person.typeInto('Other costs (₹)', '5000');
       await expect(page.getByText(/^Break-even in month \d+ after the switch\.$/)).toBeVisible();
     },
+    'with rate changes, one told it cannot be laid out': async (person, page) => {
+      await page.getByText('Rate changes', { exact: true }).click();
+      await person.press('Add a rate change');
+      await page.getByRole('group', { name: 'Rate change 1' }).getByLabel('New rate (% a year)').pressSequentially('9.5');
+      await page.getByRole('group', { name: 'Rate change 1' }).getByRole('radio', { name: 'Keep the term' }).check();
+      await expect(page.getByRole('region', { name: 'Rate changes compared' })).toBeVisible();
+      await person.press('Add a rate change');
+      await page.getByRole('group', { name: 'Rate change 2' }).getByLabel('New rate (% a year)').pressSequentially('99');
+      await expect(page.getByText('Enter a rate from 0 to 50 % a year.')).toBeVisible();
+    },
   },
   eligiability: {
     'with results': async (_, page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)),

@@ -136,6 +136,23 @@ const routes: [string, State[]][] = [
           await expect(card.getByText('Enter costs of ₹0 or more.', { exact: true })).toBeVisible();
         },
       ],
+      [
+        'with rate changes, their comparison and a message',
+        async (person, page) => {
+          await openLoan(0)(person, page);
+          await page.getByText('Rate changes', { exact: true }).click();
+          await person.press('Add a rate change');
+          const first = page.getByRole('group', { name: 'Rate change 1' });
+          await first.getByLabel('New rate (% a year)').pressSequentially('49.99');
+          await first.getByRole('radio', { name: 'Keep the term' }).check();
+          await expect(page.getByRole('region', { name: 'Rate changes compared' })).toBeVisible();
+          await person.press('Add a rate change');
+          await page.getByRole('group', { name: 'Rate change 2' }).getByLabel('New rate (% a year)').pressSequentially('50.5');
+          await expect(page.getByText('Enter a rate from 0 to 50 % a year.')).toBeVisible();
+          await person.press('Yearly');
+          await expect(page.getByRole('columnheader', { name: 'Rate' })).toBeVisible();
+        },
+      ],
     ],
   ],
   ['/history', []],
