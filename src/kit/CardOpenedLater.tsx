@@ -11,6 +11,10 @@ interface CardOpenedLaterProps<P> {
   load: () => Promise<ComponentType<P>>;
   /** What the inside is drawn from. */
   props: P;
+  /** Keeps the inside drawn once the card is closed again, for an inside that holds what was typed. */
+  stays?: boolean;
+  /** True when code the inside needs failed to come, besides its own. */
+  failed?: boolean;
 }
 
 /**
@@ -18,7 +22,7 @@ interface CardOpenedLaterProps<P> {
  * is opened: a closed card costs its screen nothing. Code that could not come is said in
  * place of the inside, and asked for again the next time the card is opened.
  */
-export function CardOpenedLater<P extends object>({ kind, summary, what, load, props }: CardOpenedLaterProps<P>) {
+export function CardOpenedLater<P extends object>({ kind, summary, what, load, props, stays = false, failed = false }: CardOpenedLaterProps<P>) {
   const [open, setOpen] = useState(false);
   const [inside, setInside] = useState<ComponentType<P> | 'loading' | 'failed'>();
 
@@ -39,8 +43,8 @@ export function CardOpenedLater<P extends object>({ kind, summary, what, load, p
   return (
     <details class={`card ${kind}`} onToggle={(e) => toggle(e.currentTarget.open)}>
       <summary class={`${kind}-title`}>{summary}</summary>
-      {open && Inside && <Inside {...props} />}
-      {open && inside === 'failed' && (
+      {(open || stays) && Inside && <Inside {...props} />}
+      {(open || stays) && (inside === 'failed' || failed) && (
         <p class="notice" role="alert">
           {what} could not be opened. Check the connection and reload the page.
         </p>
