@@ -176,3 +176,58 @@ test.describe('switch lender? on the EMI details screen', () => {
       ]);
   });
 });
+
+test.describe('switch lender? after a rate change', () => {
+  /** ₹50,00,000 at 8.5 % for 20 years, as the EMI calculator stores it: EMI ₹43,391. */
+  const homeLoan = { ...twentyYearLoan, loanAmount: 5000000, intrestRate: 8.5, emiAmount: 43391, totalIntrest: 5413840, totalPayableAmount: 10413840 };
+
+  /**
+   * Worked out here month by month as the schedule runs: 24 EMIs of ₹43,391 with each month's
+   * interest rounded to the rupee, then 9 % keeping the term (the EMI worked afresh over the 216
+   * months left, to the rupee), switched in month 25 to 8.25 % with a 0.5 % fee and ₹10,000.
+   */
+  function workedSwitch() {
+    const level = (owed: number, yearly: number, months: number) => {
+      const r = yearly / 1200;
+      return (owed * r * (1 + r) ** months) / ((1 + r) ** months - 1);
+    };
+    let balance = homeLoan.loanAmount;
+    for (let k = 1; k <= 24; k++) balance -= homeLoan.emiAmount - Math.round((balance * 8.5) / 1200);
+    const emiNow = Math.round(level(balance, 9, 216));
+    const newEmi = level(balance, 8.25, 216);
+    const saving = emiNow - newEmi;
+    const costs = balance * 0.005 + 10000;
+    let breakEven = 0;
+    for (let j = 1, sum = saving; breakEven === 0; j++, sum += saving) if (sum >= costs) breakEven = j;
+    return { balance, emiNow, newEmi, saving, costs, breakEven, net: saving * 216 - costs };
+  }
+
+  test('9 % from Nov 2026 keeping the term, then 8.25 % elsewhere with a 0.5 % fee and ₹10,000 of costs', async ({ person, page }) => {
+    await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
+    await page.addInitScript((entry) => window.localStorage.setItem('history', JSON.stringify([entry])), homeLoan);
+    await person.open('/history');
+    await page.locator('.history-row').first().click();
+    await page.getByText('Rate changes', { exact: true }).click();
+    await person.press('Add a rate change');
+    const change = page.getByRole('group', { name: 'Rate change 1' });
+    await change.getByLabel('Month of change', { exact: true }).selectOption({ label: 'Nov 2026' });
+    await change.getByLabel('New rate (% a year)', { exact: true }).pressSequentially('9');
+    await change.getByRole('radio', { name: 'Keep the term' }).check();
+    await expect(page.getByTestId('rate-changes-result')).toHaveText('The loan ends in the same month, in Oct 2044. EMI after the last change: ₹44,876.');
+
+    const card = await openSwitchCard(page);
+    await card.getByLabel('Switch in month', { exact: true }).selectOption({ label: 'Nov 2026' });
+    await fill(card, { 'New rate (% a year)': '8.25', 'Processing fee (%)': '0.5', 'Other costs (₹)': '10000' });
+    const worked = workedSwitch();
+    expect([worked.balance, worked.emiNow, worked.breakEven]).toEqual([4792184, 44876, 16]);
+    await expect(card.getByText('Over the 216 months left:')).toBeVisible();
+    expect(await figures(card)).toEqual([
+      ['EMI now, at 9 %', '₹44,876'],
+      ['EMI at the new lender, at 8.25 %', inRupees(worked.newEmi)],
+      ['Saving each month', inRupees(worked.saving)],
+      ['Total costs', '₹33,961'],
+      ['Net saving over the term', inRupees(worked.net)],
+    ]);
+    await expect(card.getByText('Break-even in month 16 after the switch.', { exact: true })).toBeVisible();
+  });
+});
