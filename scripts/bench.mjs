@@ -33,13 +33,36 @@ const ONLY = process.env.BENCH_SCREENS?.split(',');
 // ---------------------------------------------------------------------------------------
 
 /** A field by its caption, else by its placeholder, as tests/browser/person.ts finds it. */
-const field = (page, name) => page.getByLabel(name, { exact: true }).or(page.getByPlaceholder(name, { exact: true })).first();
+const field = (page, name) =>
+  page
+    .getByLabel(name, { exact: true })
+    .or(page.getByPlaceholder(name, { exact: true }))
+    .first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 const summary = (page, text) => page.locator('details > summary', { hasText: text }).first();
 
 const SCREENS = [
-  { tile: 'EMI', keys: [['Loan Amount', '400000'], ['Ex.9', '9'], ['Ex.20', '30']], main: 'Calaculate', after: ['details', 'yearly', 'monthly', 'prepayment', 'rateChange', 'switchLender'] },
-  { tile: 'Eligiability', keys: [['Required Loan', '400000'], ['Net Monthly Salary/Income', '50000'], ['Existing Loan EMI ', '1500'], ['Tenure', '20'], ['Interest Rate', '9']], main: 'Calaculate' },
+  {
+    tile: 'EMI',
+    keys: [
+      ['Loan Amount', '400000'],
+      ['Ex.9', '9'],
+      ['Ex.20', '30'],
+    ],
+    main: 'Calaculate',
+    after: ['details', 'yearly', 'monthly', 'prepayment', 'rateChange', 'switchLender'],
+  },
+  {
+    tile: 'Eligiability',
+    keys: [
+      ['Required Loan', '400000'],
+      ['Net Monthly Salary/Income', '50000'],
+      ['Existing Loan EMI ', '1500'],
+      ['Tenure', '20'],
+      ['Interest Rate', '9'],
+    ],
+    main: 'Calaculate',
+  },
   {
     tile: 'Loan Compare',
     keys: [
@@ -53,13 +76,61 @@ const SCREENS = [
     main: 'Compare',
   },
   { tile: 'History', keys: [] },
-  { tile: 'SIP', keys: [['Monthly Investment', '10000'], ['Ex.12', '12'], ['Ex.20', '20']], main: 'Calaculate', after: ['planAhead'] },
-  { tile: 'Lumpsum', keys: [['Lumpsum Investment', '500000'], ['Ex.12', '12'], ['Ex.15', '15']], main: 'Calaculate', after: ['withdraw'] },
-  { tile: 'FD Calculator', keys: [['Total Investment', '100000'], ['Ex.6', '7'], ['Ex.12', '5']], main: 'Calaculate' },
-  { tile: 'RD Calculator', keys: [['Monthly Investment', '5000'], ['Ex.6', '7'], ['Ex.15', '5']], main: 'Calaculate' },
+  {
+    tile: 'SIP',
+    keys: [
+      ['Monthly Investment', '10000'],
+      ['Ex.12', '12'],
+      ['Ex.20', '20'],
+    ],
+    main: 'Calaculate',
+    after: ['planAhead'],
+  },
+  {
+    tile: 'Lumpsum',
+    keys: [
+      ['Lumpsum Investment', '500000'],
+      ['Ex.12', '12'],
+      ['Ex.15', '15'],
+    ],
+    main: 'Calaculate',
+    after: ['withdraw'],
+  },
+  {
+    tile: 'FD Calculator',
+    keys: [
+      ['Total Investment', '100000'],
+      ['Ex.6', '7'],
+      ['Ex.12', '5'],
+    ],
+    main: 'Calaculate',
+  },
+  {
+    tile: 'RD Calculator',
+    keys: [
+      ['Monthly Investment', '5000'],
+      ['Ex.6', '7'],
+      ['Ex.15', '5'],
+    ],
+    main: 'Calaculate',
+  },
   { tile: 'Currency Converter', keys: [['Amount', '250']], main: 'Calaculate' },
-  { tile: 'GST Calculator', keys: [['Amount', '1000'], ['Rate of GST', '18']], main: 'Calaculate' },
-  { tile: 'Cash Counter', keys: [['Count of ₹500', '12'], ['Count of ₹100', '34'], ['Count of ₹10', '56']] },
+  {
+    tile: 'GST Calculator',
+    keys: [
+      ['Amount', '1000'],
+      ['Rate of GST', '18'],
+    ],
+    main: 'Calaculate',
+  },
+  {
+    tile: 'Cash Counter',
+    keys: [
+      ['Count of ₹500', '12'],
+      ['Count of ₹100', '34'],
+      ['Count of ₹10', '56'],
+    ],
+  },
   { tile: 'Amount In Word', keys: [['Ex.1', '12345678']] },
   { tile: 'Age Calulator', keys: [['Date Of Birth', '01152000']], main: 'Calaculate' },
 ];
@@ -87,14 +158,30 @@ const CARDS = {
       await summary(page, 'Rate changes').click();
       await button(page, 'Add a rate change').click();
     },
-    keys: [[(page) => page.locator('details', { has: page.locator('summary', { hasText: 'Rate changes' }) }).getByLabel('New rate (% a year)').first(), '9.25']],
+    keys: [
+      [
+        (page) =>
+          page
+            .locator('details', { has: page.locator('summary', { hasText: 'Rate changes' }) })
+            .getByLabel('New rate (% a year)')
+            .first(),
+        '9.25',
+      ],
+    ],
   },
   switchLender: {
     line: 'keys: switch lender',
     needs: 'Switch lender?',
     open: (page) => summary(page, 'Switch lender?').click(),
     keys: [
-      [(page) => page.locator('details', { has: page.locator('summary', { hasText: 'Switch lender?' }) }).getByLabel('New rate (% a year)').first(), '8.25'],
+      [
+        (page) =>
+          page
+            .locator('details', { has: page.locator('summary', { hasText: 'Switch lender?' }) })
+            .getByLabel('New rate (% a year)')
+            .first(),
+        '8.25',
+      ],
       ['Processing fee (%)', '0.5'],
       ['Other costs (₹)', '10000'],
     ],
@@ -134,7 +221,14 @@ if (!executablePath) {
 
 const dist = join(root, 'dist');
 const extra = new Map(); // pages the benchmark makes itself: path -> [type, text]
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.webmanifest': 'application/manifest+json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webmanifest': 'application/manifest+json',
+};
 const server = createServer((req, res) => {
   const url = new URL(req.url, 'http://x');
   const path = decodeURIComponent(url.pathname);
@@ -192,14 +286,36 @@ function beforeAnyScript() {
     },
     rows: (counts) => counts.includes(document.querySelectorAll('.schedule-table tbody tr').length),
   };
-  for (const type of ['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'change', 'pointerdown', 'pointerup', 'click', 'focusin', 'focusout', 'touchstart', 'touchend', 'mousedown', 'mouseup']) {
+  for (const type of [
+    'keydown',
+    'keypress',
+    'keyup',
+    'beforeinput',
+    'input',
+    'change',
+    'pointerdown',
+    'pointerup',
+    'click',
+    'focusin',
+    'focusout',
+    'touchstart',
+    'touchend',
+    'mousedown',
+    'mouseup',
+  ]) {
     globalThis.addEventListener(type, (event) => event.target?.id === 'bench-bare' && event.stopImmediatePropagation(), { capture: true });
   }
 }
 
 /** A fresh phone-sized context; `offline` lets the app's offline worker keep its files, as after a first visit. */
 async function phoneContext({ offline = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2, serviceWorkers: offline ? 'allow' : 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: offline ? 'allow' : 'block',
+  });
   await context.addInitScript(beforeAnyScript);
   if (offline) {
     const page = await context.newPage();
@@ -223,7 +339,7 @@ async function phonePage(context, { slowAll = false } = {}) {
   page.on('requestfinished', () => (asking -= 1));
   page.on('requestfailed', () => (asking -= 1));
   const quiet = async () => {
-    for (let still = 0; still < 3; ) {
+    for (let still = 0; still < 3;) {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => globalThis.requestIdleCallback(resolve, { timeout: 1000 }))));
       still = asking === 0 ? still + 1 : 0;
     }
@@ -244,7 +360,10 @@ async function slowly(page, measure) {
 }
 
 /** Resolves once the browser has reported the interactions painted so far. */
-const reported = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => globalThis.requestIdleCallback(resolve, { timeout: 500 })))));
+const reported = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => globalThis.requestIdleCallback(resolve, { timeout: 500 })))),
+  );
 const interactionsFrom = async (page, mark) => {
   await reported(page);
   const entries = await page.evaluate((mark) => globalThis.__interactions.filter((e) => e.start >= mark), mark);
@@ -337,7 +456,17 @@ async function screenRun(context, screen, figures, pairs) {
   await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
   trace(screen.tile, 'home taken over');
   await quiet();
-  trace(screen.tile, 'home quiet', await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('Screen-')).map((e) => e.name.split('/').pop().split('-')[0]).join(' ')));
+  trace(
+    screen.tile,
+    'home quiet',
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('Screen-'))
+        .map((e) => e.name.split('/').pop().split('-')[0])
+        .join(' '),
+    ),
+  );
   const tile = page.getByRole('link', { name: screen.tile, exact: true });
   const home = await markup(page);
   const drawn = ['drawn', screen.keys.length > 0];
@@ -458,7 +587,10 @@ async function benchPages() {
       .join('')}<script src="/bench-limit.js" defer></script></head><body><div id="root"></div>` +
       `<button id="bench-tap" type="button" style="position:fixed;right:8px;bottom:8px;z-index:99;min-width:48px;min-height:48px">go</button></body></html>`,
   ]);
-  extra.set('/bench-limit.js', ['text/javascript', "document.getElementById('bench-tap').addEventListener('click', () => { document.getElementById('root').innerHTML = globalThis.__after; });"]);
+  extra.set('/bench-limit.js', [
+    'text/javascript',
+    "document.getElementById('bench-tap').addEventListener('click', () => { document.getElementById('root').innerHTML = globalThis.__after; });",
+  ]);
 }
 
 const trace = (...what) => process.env.BENCH_TRACE && console.error(new Date().toISOString().slice(11, 19), ...what);
@@ -503,7 +635,9 @@ server.close();
 const ms = (x) => `${x.toFixed(0)} ms`;
 const line = (name, value, limit, ratio) => console.log(`${name.padEnd(46)} ${value.padStart(11)}   limit ${limit.padStart(11)}   ${ratio}`);
 const ratio = (value, limit, goal) => `${(value / limit).toFixed(2)}× (goal ≤ ${goal}×)${value / limit > goal ? '  over' : ''}`;
-console.log(`\nMedians of ${RUNS} runs, Chromium ${browser.version()} ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, keys at ${1000 / KEY_DELAY_MS} a second; ${((Date.now() - started) / 60000).toFixed(1)} min`);
+console.log(
+  `\nMedians of ${RUNS} runs, Chromium ${browser.version()} ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, keys at ${1000 / KEY_DELAY_MS} a second; ${((Date.now() - started) / 60000).toFixed(1)} min`,
+);
 console.log('Times: the browser’s Event Timing, input until the next paint (16 ms is the least it reports)\n');
 line('home first contentful paint', ms(median(home.app)), ms(median(home.static)), ratio(median(home.app), median(home.static), GOALS.home));
 line('home layout shift', median(home.shift).toFixed(3), '0', median(home.shift) === 0 ? 'none' : 'it moves');
@@ -513,10 +647,17 @@ for (const [name, entry] of figures.lines) {
   const limit = median(entry.limit ?? [NaN]);
   line(name, ms(value), ms(limit), `${ratio(value, limit, GOALS[kind])}  (${entry[kind].length} runs)`);
 }
-for (const name of new Set([...SCREENS.flatMap((s) => s.after ?? []).map((n) => CARDS[n].line)].filter((n) => figures.missing.has(n) && !figures.lines.has(n)))) {
+for (const name of new Set(
+  [...SCREENS.flatMap((s) => s.after ?? []).map((n) => CARDS[n].line)].filter((n) => figures.missing.has(n) && !figures.lines.has(n)),
+)) {
   console.log(`${name.padEnd(46)} (not on this screen yet)`);
 }
 console.log('');
 for (const { name, bytes, limit } of scriptFigures()) {
-  line(name, `${(bytes / 1024).toFixed(1)} KB gz`, limit ? `${(limit / 1024).toFixed(1)} KB gz` : '—', limit ? `${(bytes / limit).toFixed(2)}×${bytes > limit ? '  over' : ''}` : 'counted apart');
+  line(
+    name,
+    `${(bytes / 1024).toFixed(1)} KB gz`,
+    limit ? `${(limit / 1024).toFixed(1)} KB gz` : '—',
+    limit ? `${(bytes / limit).toFixed(2)}×${bytes > limit ? '  over' : ''}` : 'counted apart',
+  );
 }

@@ -70,7 +70,11 @@ export function scriptFigures() {
     const extra = [...closure(key)].filter((file) => !home.has(file) && !featureFiles.has(file));
     rows.push({ name: key.replace(/^src\//, ''), bytes: sum(extra), limit: LIMITS.screen, note: ' beyond home' });
   }
-  const own = new Set(Object.values(manifest).map((chunk) => chunk.file).filter((file) => !featureFiles.has(file)));
+  const own = new Set(
+    Object.values(manifest)
+      .map((chunk) => chunk.file)
+      .filter((file) => !featureFiles.has(file)),
+  );
   rows.push({ name: 'the app’s own script', bytes: sum(own), limit: LIMITS.own, note: ` (goal ${(LIMITS.ownGoal / KB).toFixed(1)} KB)` });
   for (const key of features) {
     const name = featureOf(key);
