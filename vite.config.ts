@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setting } from './src/platform/defaults.ts';
 import { compileAhead } from './plugins/compileAhead.ts';
+import { featureChunks } from './plugins/featureChunks.ts';
 import { offlineWorker } from './plugins/offlineWorker.ts';
 import { plainDynamicImports } from './plugins/plainDynamicImports.ts';
 import { prerenderHome } from './plugins/prerenderHome.ts';
@@ -11,6 +14,12 @@ import { screenChunks } from './plugins/screenChunks.ts';
 import { securityPolicy } from './plugins/securityPolicy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** Every screen's module: each is its own chunk, fetched or read ahead before the tap that opens it. */
+const screenModules = ['loans', 'savings', 'tools'].flatMap((folder) =>
+  readdirSync(join(root, 'src', folder))
+    .filter((file) => /Screen\.tsx$/.test(file))
+    .map((file) => `src/${folder}/${file}`),
+);
 
 // `base: './'` keeps every asset address relative, so the page also opens
 // from a file inside the phone shell.
@@ -23,9 +32,17 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
+      // This wave's features, each counted apart by the script budget.
+      featureChunks(root, [
+        { name: 'rate-changes', modules: ['src/loans/timeline.ts', 'src/loans/RateChangesCard.tsx'] },
+        { name: 'switch-lender', modules: ['src/loans/switchLender.ts', 'src/loans/SwitchLenderCard.tsx'] },
+        { name: 'plan-ahead', modules: ['src/savings/planAhead.ts', 'src/savings/PlanAheadCard.tsx'] },
+        { name: 'withdraw', modules: ['src/savings/withdraw.ts', 'src/savings/WithdrawCard.tsx'] },
+      ]),
       plainDynamicImports(),
-      // The schedule's code is fetched while the EMI result is read, so its tap should not compile it.
-      compileAhead(root, ['src/loans/EmiDetailsScreen.tsx']),
+      // The schedule's code is fetched while the EMI result is read, and every tile's screen is
+      // read ahead once home is idle (src/app/parseAhead.ts), so no tap should compile them.
+      compileAhead(root, screenModules),
       prerenderHome(root),
       offlineWorker(),
     ],

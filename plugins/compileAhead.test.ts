@@ -39,6 +39,16 @@ describe('compileAhead', () => {
     expect(run(bundle)).toEqual({ 'ahead.js': true, 'big.js': true, 'deeper.js': true, 'small.js': false, 'index.js': false, 'other.js': false });
   });
 
+  it('marks every screen named, small ones too, and a screen another imports, with the large chunks they share', () => {
+    const bundle = {
+      'one.js': chunk('one.js', 100, ['shared.js', 'two.js'], { facadeModuleId: '/app/src/One.tsx' }),
+      'two.js': chunk('two.js', 100, ['shared.js'], { facadeModuleId: '/app/src/Two.tsx' }),
+      'shared.js': chunk('shared.js', 5000),
+      'tiny.js': chunk('tiny.js', 10, [], { facadeModuleId: '/app/src/Tiny.tsx' }),
+    };
+    expect(run(bundle, ['src/One.tsx', 'src/Two.tsx'])).toEqual({ 'one.js': true, 'two.js': true, 'shared.js': true, 'tiny.js': false });
+  });
+
   it('fails the build when the screen named has no chunk, so a renamed screen is not silently left out', () => {
     expect(() => run({ 'a.js': chunk('a.js', 10) }, ['src/Gone.tsx'])).toThrow('No chunk for src/Gone.tsx');
   });

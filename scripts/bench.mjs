@@ -1,17 +1,216 @@
 // npm run bench: the project's benchmark. Builds the app, then in Chromium at a phone
-// viewport with 4× CPU slowdown prints medians over alternating runs, each beside its
-// limit and as a ratio to it, and the gzipped script bytes. It prints figures; it passes
-// or fails nothing. The README says how to read them.
+// viewport with 4× CPU slowdown drives every screen as a person does (taps, and keys typed at
+// 8 a second) and prints, for each figure, the median over the runs beside its limit measured
+// in the same run, and the ratio. Times are the browser's own Event Timing of the interaction:
+// from the input until the next paint. It prints figures; it passes or fails nothing. The
+// README says how to read them.
 import { chromium } from '@playwright/test';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { ensureDependencies, findChromium, root, run } from './setup.mjs';
+import { scriptFigures } from './budget.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 740 };
+/** Keys typed at 8 a second, as a person types on a phone. */
+const KEY_DELAY_MS = 125;
+/** `BENCH_SCREENS=EMI,SIP` runs only those tiles' screens (and what follows on them). */
+const ONLY = process.env.BENCH_SCREENS?.split(',');
+
+// ---------------------------------------------------------------------------------------
+// What is measured. Adding a figure is one entry in one of these tables.
+//
+// SCREENS: each home tile, tapped on a home screen that has been idle for a moment (its code
+// then parsed ahead), until the screen is drawn and its first field can take focus; then its
+// fields typed key by key (`keys`: [caption or placeholder, text]); then its main button.
+// `after` names the scenarios of CARDS that continue on that screen, in order.
+//
+// CARDS: what a person does further on a screen: a tap (`tap`, until `done` holds) or keys
+// typed into one field (`keys`). `needs` is a text on the screen that the entry needs (a
+// card's summary); while it is not there the line says so and the bench goes on.
+// ---------------------------------------------------------------------------------------
+
+/** A field by its caption, else by its placeholder, as tests/browser/person.ts finds it. */
+const field = (page, name) =>
+  page
+    .getByLabel(name, { exact: true })
+    .or(page.getByPlaceholder(name, { exact: true }))
+    .first();
+const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
+const summary = (page, text) => page.locator('details > summary', { hasText: text }).first();
+
+const SCREENS = [
+  {
+    tile: 'EMI',
+    keys: [
+      ['Loan Amount', '400000'],
+      ['Ex.9', '9'],
+      ['Ex.20', '30'],
+    ],
+    main: 'Calaculate',
+    after: ['details', 'yearly', 'monthly', 'prepayment', 'rateChange', 'switchLender'],
+  },
+  {
+    tile: 'Eligiability',
+    keys: [
+      ['Required Loan', '400000'],
+      ['Net Monthly Salary/Income', '50000'],
+      ['Existing Loan EMI ', '1500'],
+      ['Tenure', '20'],
+      ['Interest Rate', '9'],
+    ],
+    main: 'Calaculate',
+  },
+  {
+    tile: 'Loan Compare',
+    keys: [
+      [(page) => page.getByRole('group', { name: 'Loan 1' }).getByPlaceholder('Loan Amount', { exact: true }), '400000'],
+      [(page) => page.getByRole('group', { name: 'Loan 1' }).getByPlaceholder('Interest  Rate', { exact: true }), '9'],
+      [(page) => page.getByRole('group', { name: 'Loan 1' }).getByPlaceholder('Duration', { exact: true }), '20'],
+      [(page) => page.getByRole('group', { name: 'Loan 2' }).getByPlaceholder('Loan Amount', { exact: true }), '500000'],
+      [(page) => page.getByRole('group', { name: 'Loan 2' }).getByPlaceholder('Interest  Rate', { exact: true }), '8.5'],
+      [(page) => page.getByRole('group', { name: 'Loan 2' }).getByPlaceholder('Duration', { exact: true }), '25'],
+    ],
+    main: 'Compare',
+  },
+  { tile: 'History', keys: [] },
+  {
+    tile: 'SIP',
+    keys: [
+      ['Monthly Investment', '10000'],
+      ['Ex.12', '12'],
+      ['Ex.20', '20'],
+    ],
+    main: 'Calaculate',
+    after: ['planAhead'],
+  },
+  {
+    tile: 'Lumpsum',
+    keys: [
+      ['Lumpsum Investment', '500000'],
+      ['Ex.12', '12'],
+      ['Ex.15', '15'],
+    ],
+    main: 'Calaculate',
+    after: ['withdraw'],
+  },
+  {
+    tile: 'FD Calculator',
+    keys: [
+      ['Total Investment', '100000'],
+      ['Ex.6', '7'],
+      ['Ex.12', '5'],
+    ],
+    main: 'Calaculate',
+  },
+  {
+    tile: 'RD Calculator',
+    keys: [
+      ['Monthly Investment', '5000'],
+      ['Ex.6', '7'],
+      ['Ex.15', '5'],
+    ],
+    main: 'Calaculate',
+  },
+  { tile: 'Currency Converter', keys: [['Amount', '250']], main: 'Calaculate' },
+  {
+    tile: 'GST Calculator',
+    keys: [
+      ['Amount', '1000'],
+      ['Rate of GST', '18'],
+    ],
+    main: 'Calaculate',
+  },
+  {
+    tile: 'Cash Counter',
+    keys: [
+      ['Count of ₹500', '12'],
+      ['Count of ₹100', '34'],
+      ['Count of ₹10', '56'],
+    ],
+  },
+  { tile: 'Amount In Word', keys: [['Ex.1', '12345678']] },
+  { tile: 'Age Calulator', keys: [['Date Of Birth', '01152000']], main: 'Calaculate' },
+];
+
+/** What a tap waits for, by name, checked in the page (see `beforeAnyScript`). */
+const ROWS = (...counts) => ['rows', counts];
+
+const CARDS = {
+  details: { line: '"Details" tap → 360 rows painted', tap: (page) => page.getByRole('link', { name: 'Details', exact: true }), done: ROWS(360), goal: 1.5 },
+  yearly: { line: 'Monthly → Yearly', tap: (page) => button(page, 'Yearly'), done: ROWS(31, 30), goal: 1.3 },
+  monthly: { line: 'Yearly → Monthly', tap: (page) => button(page, 'Monthly'), done: ROWS(360), goal: 1.3 },
+  prepayment: {
+    line: 'keys: prepayment amount, 30-year schedule',
+    needs: 'Prepayments',
+    open: async (page) => {
+      await summary(page, 'Prepayments').click();
+      await page.locator('details.prepayments input').first().waitFor();
+    },
+    keys: [[(page) => page.locator('details.prepayments input').first(), '2500']],
+  },
+  rateChange: {
+    line: 'keys: "New rate (% a year)", rate changes',
+    needs: 'Rate changes',
+    open: async (page) => {
+      await summary(page, 'Rate changes').click();
+      await button(page, 'Add a rate change').click();
+    },
+    keys: [
+      [
+        (page) =>
+          page
+            .locator('details', { has: page.locator('summary', { hasText: 'Rate changes' }) })
+            .getByLabel('New rate (% a year)')
+            .first(),
+        '9.25',
+      ],
+    ],
+  },
+  switchLender: {
+    line: 'keys: switch lender',
+    needs: 'Switch lender?',
+    open: (page) => summary(page, 'Switch lender?').click(),
+    keys: [
+      [
+        (page) =>
+          page
+            .locator('details', { has: page.locator('summary', { hasText: 'Switch lender?' }) })
+            .getByLabel('New rate (% a year)')
+            .first(),
+        '8.25',
+      ],
+      ['Processing fee (%)', '0.5'],
+      ['Other costs (₹)', '10000'],
+    ],
+  },
+  planAhead: {
+    line: 'keys: Plan ahead',
+    needs: 'Plan ahead',
+    open: (page) => summary(page, 'Plan ahead').click(),
+    keys: [
+      ['Step-up each year', '10'],
+      ['Inflation (% a year)', '6'],
+      ['Goal (₹)', '10000000'],
+    ],
+  },
+  withdraw: {
+    line: 'keys: Withdraw',
+    needs: 'Withdraw',
+    open: (page) => summary(page, 'Withdraw').click(),
+    keys: [
+      ['Monthly withdrawal (₹)', '40000'],
+      ['Inflation (% a year)', '6'],
+      ['Years', '25'],
+    ],
+  },
+};
+
+const GOALS = { home: 1.05, tile: 1.5, main: 1.3, keys: 1.5 };
+
+// ---------------------------------------------------------------------------------------
 
 ensureDependencies();
 const executablePath = findChromium();
@@ -19,16 +218,31 @@ if (!executablePath) {
   console.error('No Chromium found. Install it with:\n  apt-get update && apt-get install -y chromium\nor set CHROMIUM_PATH.');
   process.exit(1);
 }
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const dist = join(root, 'dist');
-const extra = new Map(); // pages the benchmark makes itself: path -> html
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.webmanifest': 'application/manifest+json' };
+const extra = new Map(); // pages the benchmark makes itself: path -> [type, text]
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webmanifest': 'application/manifest+json',
+};
 const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  const url = new URL(req.url, 'http://x');
+  const path = decodeURIComponent(url.pathname);
   if (extra.has(path)) {
-    res.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
-    return res.end(extra.get(path));
+    const [type, text] = extra.get(path);
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    return res.end(text);
+  }
+  if (path === '/latest') {
+    // The rate service's answer, at a fixed rate: the converter's press is measured, not a network.
+    const amount = Number(url.searchParams.get('amount'));
+    const [from, to] = [url.searchParams.get('from'), url.searchParams.get('to')];
+    res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    return res.end(JSON.stringify({ amount, base: from, date: '2026-09-29', rates: { [to]: Math.round(amount * 83.1234 * 1e4) / 1e4 } }));
   }
   const file = normalize(join(dist, path === '/' ? 'index.html' : path));
   if (!file.startsWith(dist) || !existsSync(file)) {
@@ -40,37 +254,283 @@ const server = createServer((req, res) => {
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}`;
+// The build asks the rate service at the bench's own server, which its security policy then allows.
+if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, VITE_RATES_BASE_URL: base } }) !== 0) process.exit(1);
 
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** A fresh phone-sized page with the CPU slowed down. */
-async function phonePage() {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+/**
+ * Runs in every page before its own scripts. Keeps the browser's Event Timing entries of
+ * interactions (input until the next paint, 16 ms and more), and makes the bench's bare
+ * input one that no script of the app hears: its events stop at the window, before any
+ * listener the app adds there, while the browser still does what a key does.
+ */
+function beforeAnyScript() {
+  globalThis.__interactions = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) globalThis.__interactions.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // The page's policy allows no script made from text, so what a tap waits for is named here.
+  globalThis.__done = {
+    now: () => true,
+    /** A screen of its own is drawn (no longer waiting for its code), and its first field, if `field`, can take focus. */
+    drawn: (field) => {
+      if (globalThis.location.hash.length <= 2 || document.querySelector('[aria-busy="true"]')) return false;
+      const first = field && document.querySelector('main input, main select');
+      return !field || (!!first && !first.disabled && !first.closest('[inert]') && first.checkVisibility());
+    },
+    rows: (counts) => counts.includes(document.querySelectorAll('.schedule-table tbody tr').length),
+  };
+  for (const type of [
+    'keydown',
+    'keypress',
+    'keyup',
+    'beforeinput',
+    'input',
+    'change',
+    'pointerdown',
+    'pointerup',
+    'click',
+    'focusin',
+    'focusout',
+    'touchstart',
+    'touchend',
+    'mousedown',
+    'mouseup',
+  ]) {
+    globalThis.addEventListener(type, (event) => event.target?.id === 'bench-bare' && event.stopImmediatePropagation(), { capture: true });
+  }
+}
+
+/** A fresh phone-sized context; `offline` lets the app's offline worker keep its files, as after a first visit. */
+async function phoneContext({ offline = false } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: offline ? 'allow' : 'block',
+  });
+  await context.addInitScript(beforeAnyScript);
+  if (offline) {
+    const page = await context.newPage();
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    await page.evaluate(() => globalThis.navigator.serviceWorker.ready);
+    await page.close();
+  }
+  return context;
+}
+
+/** A page of the context with the CPU slowed down; `quiet` resolves once it has been idle and has asked for nothing for a moment. */
+async function phonePage(context, { slowAll = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The bench's own steps between figures (opening pages, finding fields) run at full speed,
+  // to keep the whole bench short; each figure is measured at 4× slowdown (see `slowly`).
+  throttles.set(page, (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowAll ? CPU_SLOWDOWN : 1 });
   let asking = 0;
   page.on('request', () => (asking += 1));
   page.on('requestfinished', () => (asking -= 1));
   page.on('requestfailed', () => (asking -= 1));
-  /** Resolves once the page has been idle and has asked for nothing for a moment. */
   const quiet = async () => {
-    for (let still = 0; still < 3; ) {
-      await page.evaluate(() => new Promise((resolve) => globalThis.requestIdleCallback(resolve, { timeout: 1000 })));
+    for (let still = 0; still < 3;) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => globalThis.requestIdleCallback(resolve, { timeout: 1000 }))));
       still = asking === 0 ? still + 1 : 0;
     }
   };
-  return { page, close: () => context.close(), quiet };
+  return { page, quiet };
 }
 
-// In the page: resolves once the frame after the current work has been painted.
-const NEXT_FRAME = 'new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))';
+const throttles = new WeakMap();
+/** Runs `measure` with the page's CPU slowed down, and lets the page settle at that speed first. */
+async function slowly(page, measure) {
+  await throttles.get(page)(CPU_SLOWDOWN);
+  try {
+    await reported(page);
+    return await measure();
+  } finally {
+    await throttles.get(page)(1);
+  }
+}
+
+/** Resolves once the browser has reported the interactions painted so far. */
+const reported = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => globalThis.requestIdleCallback(resolve, { timeout: 500 })))),
+  );
+const interactionsFrom = async (page, mark) => {
+  await reported(page);
+  const entries = await page.evaluate((mark) => globalThis.__interactions.filter((e) => e.start >= mark), mark);
+  const longest = new Map();
+  for (const { id, duration } of entries) longest.set(id, Math.max(longest.get(id) ?? 0, duration));
+  return [...longest.values()];
+};
+/** The browser reports no interaction under 16 ms: one it left out counts as 16. */
+const FLOOR_MS = 16;
+
+/**
+ * Taps `target` as a finger does and gives the time from the touch until the paint after
+ * which `done` holds: the interaction's own Event Timing when it holds at that first paint,
+ * else until the frame in which it came to hold has been drawn.
+ */
+const timeTap = (page, target, done) => slowly(page, () => timeTapNow(page, target, done));
+async function timeTapNow(page, target, done = ['now', null]) {
+  const mark = await page.evaluate(([check, arg]) => {
+    globalThis.__tapDone = new Promise((resolve) => {
+      globalThis.addEventListener(
+        'pointerdown',
+        async (event) => {
+          const isDone = () => globalThis.__done[check](arg);
+          let frames = 0;
+          while (!isDone()) {
+            frames += 1;
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          resolve({ frames, took: performance.now() - event.timeStamp });
+        },
+        { capture: true, once: true },
+      );
+    });
+    return performance.now();
+  }, done);
+  await target.tap();
+  const { frames, took } = await page.evaluate(() => globalThis.__tapDone);
+  const interactions = await interactionsFrom(page, mark);
+  trace('  tap: frames', frames, 'took', took.toFixed(0), 'event timing', interactions.join(' '));
+  return Math.max(FLOOR_MS, ...interactions, frames > 0 ? took : 0);
+}
+
+/** Types each field's keys into it, key by key, and gives the slowest keystroke. */
+async function timeKeys(page, keys) {
+  let slowest = FLOOR_MS;
+  for (const [name, text] of keys) {
+    const input = typeof name === 'function' ? name(page) : field(page, name);
+    await input.tap();
+    await input.evaluate((el) => el.type !== 'date' && el.select?.());
+    await reported(page);
+    const keystrokes = await slowly(page, async () => {
+      const mark = await page.evaluate(() => performance.now());
+      await page.keyboard.type(text, { delay: KEY_DELAY_MS });
+      return interactionsFrom(page, mark);
+    });
+    slowest = Math.max(slowest, ...keystrokes);
+  }
+  return slowest;
+}
+
+/** The same keys typed into a bare input put on this screen, which no script of the app listens to. */
+async function timeBareKeys(page, keys) {
+  await page.evaluate(() => {
+    const bare = document.createElement('input');
+    bare.id = 'bench-bare';
+    bare.setAttribute('aria-label', 'bench');
+    bare.style.cssText = 'position:fixed;left:8px;right:8px;bottom:8px;z-index:99;font:inherit;padding:8px';
+    document.body.append(bare);
+  });
+  const bare = page.locator('#bench-bare');
+  await bare.tap();
+  const keystrokes = await slowly(page, async () => {
+    const mark = await page.evaluate(() => performance.now());
+    // The fields' keys one after another: the same keystrokes, without a tap between fields.
+    await page.keyboard.type(keys.map(([, text]) => text).join(''), { delay: KEY_DELAY_MS });
+    return interactionsFrom(page, mark);
+  });
+  const slowest = Math.max(FLOOR_MS, ...keystrokes);
+  await bare.evaluate((el) => el.remove());
+  return slowest;
+}
+
+const markup = (page) => page.evaluate(() => document.getElementById('root').innerHTML);
+
+/** One run of a screen: its tile, its keys, its main button and what follows on it. Gives figures and the markup pairs of its taps. */
+async function screenRun(context, screen, figures, pairs) {
+  const { page, quiet } = await phonePage(context);
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
+  trace(screen.tile, 'home taken over');
+  await quiet();
+  trace(
+    screen.tile,
+    'home quiet',
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('Screen-'))
+        .map((e) => e.name.split('/').pop().split('-')[0])
+        .join(' '),
+    ),
+  );
+  const tile = page.getByRole('link', { name: screen.tile, exact: true });
+  const home = await markup(page);
+  const drawn = ['drawn', screen.keys.length > 0];
+  add(figures, `tile: ${screen.tile}`, 'tile', await timeTap(page, tile, drawn));
+  await quiet();
+  pairs.push([`tile: ${screen.tile}`, home, await markup(page)]);
+
+  if (screen.keys.length > 0) {
+    add(figures, `keys: ${screen.tile}`, 'keys', await timeKeys(page, screen.keys));
+    add(figures, `keys: ${screen.tile}`, 'limit', await timeBareKeys(page, screen.keys));
+  }
+  if (screen.main) {
+    await quiet();
+    const before = await markup(page);
+    add(figures, `tap "${screen.main}": ${screen.tile}`, 'main', await timeTap(page, button(page, screen.main)));
+    await quiet();
+    pairs.push([`tap "${screen.main}": ${screen.tile}`, before, await markup(page)]);
+  }
+  for (const name of screen.after ?? []) {
+    const card = CARDS[name];
+    if (card.needs && (await page.getByText(card.needs, { exact: true }).count()) === 0) {
+      figures.missing.add(card.line);
+      continue;
+    }
+    await quiet();
+    if (card.open) {
+      await card.open(page);
+      await quiet();
+    }
+    if (card.keys) {
+      add(figures, card.line, 'keys', await timeKeys(page, card.keys));
+      add(figures, card.line, 'limit', await timeBareKeys(page, card.keys));
+    } else {
+      const before = await markup(page);
+      add(figures, card.line, card.goal === 1.5 ? 'tile' : 'main', await timeTap(page, card.tap(page), card.done));
+      // The markup as that paint showed it: the rows laid out later in idle time are not in the limit.
+      pairs.push([card.line, before, await markup(page)]);
+      await quiet();
+    }
+  }
+  await page.close();
+}
+
+/** The limit of each tap: on a page with the app's styles, the same markup put in by innerHTML from a tapped button's handler. */
+async function limitsRun(context, pairs, figures) {
+  const { page, quiet } = await phonePage(context);
+  await page.goto(`${base}/bench-limit.html`, { waitUntil: 'load' });
+  for (const [line, before, after] of pairs) {
+    await page.evaluate(
+      ([before, after]) => {
+        document.getElementById('root').innerHTML = before;
+        globalThis.__after = after;
+      },
+      [before, after],
+    );
+    await quiet();
+    add(figures, line, 'limit', await timeTap(page, page.locator('#bench-tap')));
+  }
+  await page.close();
+}
 
 async function firstContentfulPaint(url) {
-  const { page, close } = await phonePage();
+  const context = await phoneContext();
+  const { page } = await phonePage(context, { slowAll: true });
   await page.goto(url, { waitUntil: 'load' });
   const fcp = await page.evaluate(
     () =>
@@ -81,199 +541,34 @@ async function firstContentfulPaint(url) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  await close();
+  await context.close();
   return fcp;
 }
 
 /** The app's home page until the script has taken over the drawn markup: what moved meanwhile (layout shift). */
 async function homeLayoutShift() {
-  const { page, close } = await phonePage();
+  const context = await phoneContext();
+  const { page } = await phonePage(context, { slowAll: true });
   await page.goto(`${base}/`, { waitUntil: 'load' });
   await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
   const shift = await page.evaluate(
-    (nextFrame) =>
+    () =>
       new Promise((resolve) => {
         let sum = 0;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) if (!entry.hadRecentInput) sum += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });
-        new Function(`return ${nextFrame}`)().then(() => resolve(sum));
+        requestAnimationFrame(() => setTimeout(() => resolve(sum), 0));
       }),
-    NEXT_FRAME,
   );
-  await close();
+  await context.close();
   return shift;
 }
 
-/** From touching the EMI tile on the home screen until the screen's first field can take focus. */
-async function tileToFieldRun() {
-  const { page, close } = await phonePage();
-  await page.goto(`${base}/`, { waitUntil: 'load' });
-  await page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-prerendered'));
-  await page.evaluate(() => {
-    globalThis.tileToField = new Promise((resolve) => {
-      document.addEventListener(
-        'pointerdown',
-        async () => {
-          const started = performance.now();
-          for (;;) {
-            const field = document.querySelector('main input');
-            field?.focus();
-            if (field && document.activeElement === field) return resolve(performance.now() - started);
-            await new Promise((r) => requestAnimationFrame(r));
-          }
-        },
-        { capture: true, once: true },
-      );
-    });
-  });
-  await page.tap('a[href="#/emi"]');
-  const took = await page.evaluate(() => globalThis.tileToField);
-  await close();
-  return took;
-}
-
-async function typeLoan(page) {
-  await page.getByLabel('Loan Amount', { exact: true }).fill('400000');
-  await page.getByPlaceholder('Ex.9', { exact: true }).fill('9');
-  await page.getByPlaceholder('Ex.20', { exact: true }).fill('30');
-  await page.getByRole('button', { name: 'Calaculate', exact: true }).click();
-  await page.getByRole('link', { name: 'Details', exact: true }).waitFor();
-}
-
-/** Clicks the element and waits in the page until `done` holds, then for the next painted frame. */
-async function tapUntil(page, selector, done) {
-  return page.evaluate(
-    async ({ selector, done, nextFrame }) => {
-      const target = [...document.querySelectorAll(selector.css)].find((el) => el.textContent === selector.text);
-      const isDone = new Function(`return (${done})`);
-      const wait = new Function(`return ${nextFrame}`);
-      const started = performance.now();
-      target.click();
-      while (!isDone()) await new Promise((r) => requestAnimationFrame(r));
-      await wait();
-      return performance.now() - started;
-    },
-    { selector, done, nextFrame: NEXT_FRAME },
-  );
-}
-
-const ROWS = (n) => `document.querySelectorAll('.schedule-table tbody tr').length === ${n}`;
-
-async function detailsRun() {
-  const { page, close, quiet } = await phonePage();
-  await page.goto(`${base}/#/emi`);
-  await typeLoan(page);
-  // A person reads the result before tapping Details: the app has that moment to fetch the
-  // schedule's code, so the tap pays for drawing it, which is what the limit measures.
-  await quiet();
-  const details = await tapUntil(page, { css: 'a', text: 'Details' }, ROWS(360));
-  const toYearly = await tapUntil(page, { css: 'button', text: 'Yearly' }, `${ROWS(31)} || ${ROWS(30)}`);
-  const toMonthly = await tapUntil(page, { css: 'button', text: 'Monthly' }, ROWS(360));
-  await page.getByText('Prepayments', { exact: true }).click();
-  // The card's fields come with its own code, fetched when it is first opened.
-  await page.locator('details.prepayments input').first().waitFor();
-  const prepay = await page.evaluate(async (nextFrame) => {
-    const input = document.querySelector('details.prepayments input');
-    const wait = new Function(`return ${nextFrame}`);
-    const started = performance.now();
-    input.value = '1000';
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    while (document.querySelectorAll('.schedule-table thead th').length !== 6) await new Promise((r) => requestAnimationFrame(r));
-    await wait();
-    const first = performance.now() - started;
-    // A later change, the Extra column already there.
-    const again = performance.now();
-    input.value = '2000';
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    const extraCell = () => document.querySelector('.schedule-table tbody tr td:nth-child(5)')?.textContent;
-    while (extraCell() !== '₹2,000') await new Promise((r) => requestAnimationFrame(r));
-    await wait();
-    return [first, performance.now() - again];
-  }, NEXT_FRAME);
-  const screenFloor = await page.evaluate(cellChanged, { selector: '.prepayments-compare tbody td', nextFrame: NEXT_FRAME });
-  await close();
-  return { details, toYearly, toMonthly, prepay: prepay[0], prepayAgain: prepay[1], screenFloor };
-}
-
-/** The details screen's final markup, with no table rows below the first screenful. */
-async function firstScreenful() {
-  const { page, close } = await phonePage();
-  await page.goto(`${base}/#/emi`);
-  await typeLoan(page);
-  await page.getByRole('link', { name: 'Details', exact: true }).click();
-  await page.waitForFunction(ROWS(360));
-  const markup = await page.evaluate(() => {
-    for (const row of document.querySelectorAll('.schedule-table tbody tr')) {
-      if (row.getBoundingClientRect().top > innerHeight) row.remove();
-    }
-    return document.getElementById('root').innerHTML;
-  });
-  const styles = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
-  await close();
-  return { markup, styles };
-}
-
-async function innerHtmlRun(screenful) {
-  const { page, close } = await phonePage();
-  await page.goto(`${base}/bench-empty.html`);
-  const took = await page.evaluate(
-    async ({ markup, nextFrame }) => {
-      const wait = new Function(`return ${nextFrame}`);
-      const started = performance.now();
-      document.getElementById('root').innerHTML = markup;
-      await wait();
-      return performance.now() - started;
-    },
-    { markup: screenful.markup, nextFrame: NEXT_FRAME },
-  );
-  await close();
-  return took;
-}
-
-/**
- * One cell's text changed by no script but this, then waited for as the prepayment figures
- * are (the frame that shows it, and the next): the least any redraw of that page can measure.
- * Runs in the page.
- */
-async function cellChanged({ selector, nextFrame, markup }) {
-  const wait = new Function(`return ${nextFrame}`);
-  if (markup) document.getElementById('root').innerHTML = markup;
-  await wait();
-  const cell = document.querySelector(selector);
-  const text = cell.textContent === '₹1' ? '₹2' : '₹1';
-  const started = performance.now();
-  // Changed after this task, as a screen's redraw is.
-  void Promise.resolve().then(() => (cell.textContent = text));
-  while (cell.textContent !== text) await new Promise((r) => requestAnimationFrame(r));
-  await wait();
-  return performance.now() - started;
-}
-
-/** The least any redraw can measure, in an empty page. */
-async function frameFloorRun() {
-  const { page, close } = await phonePage();
-  await page.goto(`${base}/bench-empty.html`);
-  const markup = '<table><tbody><tr><td>₹1,000</td></tr></tbody></table>';
-  const took = await page.evaluate(cellChanged, { selector: 'td', nextFrame: NEXT_FRAME, markup });
-  await close();
-  return took;
-}
-
-async function fdRun() {
-  const { page, close } = await phonePage();
-  await page.goto(`${base}/#/fdcalculator`);
-  await page.getByLabel('Total Investment', { exact: true }).fill('100000');
-  await page.getByLabel('Expected return rate(p.a)', { exact: true }).fill('7');
-  await page.getByLabel('Time Period (Year)', { exact: true }).fill('1e12');
-  const took = await tapUntil(page, { css: 'button', text: 'Calaculate' }, `document.querySelector('.result-card, .notice')`);
-  await close();
-  return took;
-}
-
-/** The home page's markup and styles as a page of its own, without any script. */
-async function staticHome() {
-  const { page, close } = await phonePage();
+/** The home page's markup and styles as a page of its own, without any script; and the page the tap limits use. */
+async function benchPages() {
+  const context = await phoneContext();
+  const { page } = await phonePage(context);
   await page.goto(`${base}/`);
   await page.getByRole('link', { name: 'EMI', exact: true }).waitFor();
   const html = await page.evaluate(() => {
@@ -281,18 +576,30 @@ async function staticHome() {
     copy.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
     return '<!doctype html>' + copy.outerHTML;
   });
-  await close();
-  return html;
+  const styles = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
+  await context.close();
+  extra.set('/bench-static-home.html', ['text/html', html.replace(/href="\.\//g, 'href="/')]);
+  // The tapped button's handler is the page's only script; it sits below the screen, as a tile or a button would.
+  extra.set('/bench-limit.html', [
+    'text/html',
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">${styles
+      .map((href) => `<link rel="stylesheet" href="/${href.replace(/^\.\//, '')}">`)
+      .join('')}<script src="/bench-limit.js" defer></script></head><body><div id="root"></div>` +
+      `<button id="bench-tap" type="button" style="position:fixed;right:8px;bottom:8px;z-index:99;min-width:48px;min-height:48px">go</button></body></html>`,
+  ]);
+  extra.set('/bench-limit.js', [
+    'text/javascript',
+    "document.getElementById('bench-tap').addEventListener('click', () => { document.getElementById('root').innerHTML = globalThis.__after; });",
+  ]);
 }
 
-async function homeScripts() {
-  const { page, close } = await phonePage();
-  const scripts = [];
-  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
-  await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-  await close();
-  // All the page's own scripts but the phone bridge's two files, which the phone shell provides.
-  return scripts.filter((p) => p !== '/cordova.js' && p !== '/ready.js');
+const trace = (...what) => process.env.BENCH_TRACE && console.error(new Date().toISOString().slice(11, 19), ...what);
+
+function add(figures, line, kind, value) {
+  trace(line, kind, value.toFixed(0));
+  if (!figures.lines.has(line)) figures.lines.set(line, {});
+  const entry = figures.lines.get(line);
+  (entry[kind] ??= []).push(value);
 }
 
 const median = (xs) => {
@@ -300,61 +607,57 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-// Counted as the budget counts: each file gzipped by itself at level 9, in KB of 1024 bytes.
-const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB gz`;
-const ms = (x) => `${x.toFixed(0)} ms`;
 
-const screenful = await firstScreenful();
-extra.set(
-  '/bench-empty.html',
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">${screenful.styles
-    .map((href) => `<link rel="stylesheet" href="/${href.replace(/^\.\//, '')}">`)
-    .join('')}<style>html,body{margin:0;background:#e5e7eb}</style></head><body><div id="root"></div></body></html>`,
-);
-extra.set('/bench-static-home.html', (await staticHome()).replace(/href="\.\//g, 'href="/'));
-
-const samples = { homeApp: [], homeStatic: [], homeShift: [], tileToField: [], limit: [], details: [], toYearly: [], toMonthly: [], prepay: [], prepayAgain: [], floor: [], screenFloor: [], fd: [] };
+const started = Date.now();
+await benchPages();
+trace('bench pages made');
+const figures = { lines: new Map(), missing: new Set() };
+const home = { app: [], static: [], shift: [] };
+// One context keeps the offline worker and its cache across the runs; each screen gets a fresh page.
+const context = await phoneContext({ offline: true });
+trace('offline worker ready');
 for (let i = 0; i < RUNS; i++) {
   // Alternate the app and its limit, so a slower moment of the machine touches both.
-  samples.homeStatic.push(await firstContentfulPaint(`${base}/bench-static-home.html`));
-  samples.homeApp.push(await firstContentfulPaint(`${base}/`));
-  samples.homeShift.push(await homeLayoutShift());
-  samples.tileToField.push(await tileToFieldRun());
-  samples.limit.push(await innerHtmlRun(screenful));
-  const d = await detailsRun();
-  samples.details.push(d.details);
-  samples.toYearly.push(d.toYearly);
-  samples.toMonthly.push(d.toMonthly);
-  samples.prepay.push(d.prepay);
-  samples.prepayAgain.push(d.prepayAgain);
-  samples.screenFloor.push(d.screenFloor);
-  samples.floor.push(await frameFloorRun());
-  samples.fd.push(await fdRun());
+  home.static.push(await firstContentfulPaint(`${base}/bench-static-home.html`));
+  home.app.push(await firstContentfulPaint(`${base}/`));
+  home.shift.push(await homeLayoutShift());
+  const pairs = [];
+  for (const screen of SCREENS.filter(({ tile }) => !ONLY || ONLY.includes(tile))) await screenRun(context, screen, figures, pairs);
+  // Away from the offline worker, which would answer the limit page's address with the app's own page.
+  const plain = await phoneContext();
+  await limitsRun(plain, pairs, figures);
+  await plain.close();
 }
-const home = await homeScripts();
+await context.close();
 await browser.close();
 server.close();
 
-const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
-const allScripts = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const homeBytes = home.reduce((sum, p) => sum + gz(p), 0);
-const appBytes = allScripts.reduce((sum, f) => sum + gz(join('assets', f)), 0);
-
-const line = (name, value, limit, goal) =>
-  console.log(`${name.padEnd(34)} ${value.padStart(12)}   limit ${limit.padStart(12)}   ratio ${goal}`);
-const ratio = (value, limit, goal) => `${(value / limit).toFixed(2)}× (goal ≤ ${goal}×)`;
-console.log(`\nMedians of ${RUNS} alternating runs, Chromium ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower\n`);
-line('home first contentful paint', ms(m.homeApp), ms(m.homeStatic), ratio(m.homeApp, m.homeStatic, 1.05));
-line('home layout shift', m.homeShift.toFixed(3), '0', m.homeShift === 0 ? 'none' : 'it moves');
-line('EMI tile tap → first field focusable', ms(m.tileToField), ms(m.limit), `${(m.tileToField / m.limit).toFixed(2)}×`);
-line('Details tap → 360 rows painted', ms(m.details), ms(m.limit), ratio(m.details, m.limit, 1.5));
-line('Monthly → Yearly', ms(m.toYearly), ms(m.limit), ratio(m.toYearly, m.limit, 1.2));
-line('Yearly → Monthly', ms(m.toMonthly), ms(m.limit), ratio(m.toMonthly, m.limit, 1.2));
-line('first prepayment → schedule redrawn', ms(m.prepay), '50 ms', ratio(m.prepay, 50, 1));
-line('prepayment changed → redrawn', ms(m.prepayAgain), '30 ms', ratio(m.prepayAgain, 30, 1));
-line('one cell changed, empty page', ms(m.floor), '30 ms', ratio(m.floor, 30, 1));
-line('one cell changed, schedule screen', ms(m.screenFloor), '30 ms', ratio(m.screenFloor, 30, 1));
-line('FD press, 1e12 years', ms(m.fd), ms(m.limit), `${(m.fd / m.limit).toFixed(2)}×`);
-line('home script', kb(homeBytes), '16.0 KB gz', `${home.length} file${home.length === 1 ? '' : 's'}`);
-line('whole app script', kb(appBytes), '55.0 KB gz', `${allScripts.length} files`);
+const ms = (x) => `${x.toFixed(0)} ms`;
+const line = (name, value, limit, ratio) => console.log(`${name.padEnd(46)} ${value.padStart(11)}   limit ${limit.padStart(11)}   ${ratio}`);
+const ratio = (value, limit, goal) => `${(value / limit).toFixed(2)}× (goal ≤ ${goal}×)${value / limit > goal ? '  over' : ''}`;
+console.log(
+  `\nMedians of ${RUNS} runs, Chromium ${browser.version()} ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, keys at ${1000 / KEY_DELAY_MS} a second; ${((Date.now() - started) / 60000).toFixed(1)} min`,
+);
+console.log('Times: the browser’s Event Timing, input until the next paint (16 ms is the least it reports)\n');
+line('home first contentful paint', ms(median(home.app)), ms(median(home.static)), ratio(median(home.app), median(home.static), GOALS.home));
+line('home layout shift', median(home.shift).toFixed(3), '0', median(home.shift) === 0 ? 'none' : 'it moves');
+for (const [name, entry] of figures.lines) {
+  const [kind] = ['tile', 'main', 'keys'].filter((k) => entry[k]);
+  const value = median(entry[kind]);
+  const limit = median(entry.limit ?? [NaN]);
+  line(name, ms(value), ms(limit), `${ratio(value, limit, GOALS[kind])}  (${entry[kind].length} runs)`);
+}
+for (const name of new Set(
+  [...SCREENS.flatMap((s) => s.after ?? []).map((n) => CARDS[n].line)].filter((n) => figures.missing.has(n) && !figures.lines.has(n)),
+)) {
+  console.log(`${name.padEnd(46)} (not on this screen yet)`);
+}
+console.log('');
+for (const { name, bytes, limit } of scriptFigures()) {
+  line(
+    name,
+    `${(bytes / 1024).toFixed(1)} KB gz`,
+    limit ? `${(limit / 1024).toFixed(1)} KB gz` : '—',
+    limit ? `${(bytes / limit).toFixed(2)}×${bytes > limit ? '  over' : ''}` : 'counted apart',
+  );
+}

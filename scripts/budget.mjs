@@ -1,7 +1,7 @@
 // The script budget of the built app, from Vite's manifest: what the home screen loads,
-// what each other screen loads beyond it, and all the app's script together, gzipped.
-// Prints every figure beside its limit; exits 1 when one is over.
-import { readFileSync, existsSync } from 'node:fs';
+// what each other screen loads beyond it, the app's own script, each new feature's chunk,
+// and the offline worker, gzipped. Prints every figure beside its limit; exits 1 when one is over.
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './setup.mjs';
@@ -9,31 +9,47 @@ import { root } from './setup.mjs';
 // Home: what a phone reads before the home screen answers taps, the page's own small
 // scripts and the registration of the offline worker included; the home screen itself is
 // drawn into the page at build time, and the side menu's code comes with its first tap.
-// A screen: what it loads beyond home. The schedule screen is the heaviest, with two charts,
-// its share tools (which left the home script with the side menu) and a table of hundreds
-// of rows that it writes and rewrites cell by cell.
-// All: every script file the offline worker keeps and a first visit fetches for use offline,
-// the figure the bench prints too. The charts keep only the shapes they draw, and the toasts
-// are the app's own small view over the toast library's headless part, with no styling
-// library of their own; each extra file carries its own overhead. Figures past counting on
-// the loan screens, paise in words and one spoken sentence per result took it from 55 to 57 KB.
-const LIMITS = { home: 16 * 1024, screen: 13 * 1024, all: 58 * 1024 };
+// A screen: what it loads beyond home, its features' chunks left to their own lines. The
+// schedule screen is the heaviest, with two charts, its share tools (which left the home
+// script with the side menu) and a table of hundreds of rows that it writes and rewrites cell by cell.
+// The app's own script: every script file of the build but the features' chunks and the
+// offline worker. The charts keep only the shapes they draw, and the toasts are the app's own
+// small view over the toast library's headless part; each extra file carries its own
+// overhead. Figures past counting on the loan screens, paise in words and one spoken sentence
+// per result took it from 55 to 57 KB: the goal is 55 KB, the limit that holds is 58 KB
+// (see the README for what would bring it back).
+// Features: each chunk named "feature-…" by plugins/featureChunks.ts, against its own limit.
+// The offline worker: its own script and the Workbox runtime it loads, which the page never runs.
+const KB = 1024;
+const LIMITS = {
+  home: 16 * KB,
+  screen: 13 * KB,
+  own: 58 * KB,
+  ownGoal: 55 * KB,
+  features: { 'rate-changes': 6 * KB, 'switch-lender': 4 * KB, 'plan-ahead': 6 * KB, withdraw: 4 * KB },
+  worker: 8 * KB,
+};
 /** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
 const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
+const FEATURE_PREFIX = 'feature-';
 const dist = join(root, 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 
-export function checkBudget() {
-  if (!existsSync(manifestPath)) {
-    console.error('No build manifest: run the build first.');
-    return false;
-  }
+/**
+ * The budget's figures, from the last build: `{ name, bytes, limit, note }` for each line,
+ * `limit` null where the figure is only shown. The bench prints the same figures.
+ */
+export function scriptFigures() {
+  if (!existsSync(manifestPath)) throw new Error('No build manifest: run the build first.');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const gz = new Map();
   const size = (file) => {
     if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
     return gz.get(file);
   };
+  const featureOf = (key) => manifest[key]?.name?.startsWith(FEATURE_PREFIX) && manifest[key].name.slice(FEATURE_PREFIX.length);
+  const features = Object.keys(manifest).filter(featureOf);
+  const featureFiles = new Set(features.map((key) => manifest[key].file));
   /** The script files a chunk brings with it: itself and everything it imports statically. */
   const closure = (key, seen = new Set()) => {
     const chunk = manifest[key];
@@ -43,28 +59,49 @@ export function checkBudget() {
     return seen;
   };
   const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((total, f) => total + size(f), 0);
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const home = closure(entry);
   // Scripts the page itself names besides the app's (they run before its first paint).
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const pageScripts = [...page.matchAll(/<script[^>]*\ssrc="\.\/([^"]+)"/g)].map((m) => m[1]).filter((file) => !BRIDGE_FILES.has(file) && !home.has(file));
-  const rows = [['home screen', sum([...home, ...pageScripts]), LIMITS.home]];
+  const rows = [{ name: 'home screen', bytes: sum([...home, ...pageScripts]), limit: LIMITS.home, note: '' }];
   for (const key of manifest[entry].dynamicImports ?? []) {
-    const extra = [...closure(key)].filter((file) => !home.has(file));
-    rows.push([key.replace(/^src\//, ''), sum(extra), LIMITS.screen]);
+    const extra = [...closure(key)].filter((file) => !home.has(file) && !featureFiles.has(file));
+    rows.push({ name: key.replace(/^src\//, ''), bytes: sum(extra), limit: LIMITS.screen, note: ' beyond home' });
   }
-  const every = new Set(Object.values(manifest).map((chunk) => chunk.file));
-  rows.push(['all the app’s script', sum(every), LIMITS.all]);
+  const own = new Set(
+    Object.values(manifest)
+      .map((chunk) => chunk.file)
+      .filter((file) => !featureFiles.has(file)),
+  );
+  rows.push({ name: 'the app’s own script', bytes: sum(own), limit: LIMITS.own, note: ` (goal ${(LIMITS.ownGoal / KB).toFixed(1)} KB)` });
+  for (const key of features) {
+    const name = featureOf(key);
+    rows.push({ name: `feature: ${name}`, bytes: size(manifest[key].file), limit: LIMITS.features[name] ?? null, note: '' });
+  }
+  const worker = ['sw.js', ...readdirSync(dist).filter((file) => /^workbox-[\w-]+\.js$/.test(file))].filter((file) => existsSync(join(dist, file)));
+  rows.push({ name: 'the offline worker', bytes: sum(worker), limit: LIMITS.worker, note: ' (counted apart)' });
+  return rows;
+}
 
+export function checkBudget() {
+  let rows;
+  try {
+    rows = scriptFigures();
+  } catch (error) {
+    console.error(error.message);
+    return false;
+  }
+  const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
   let within = true;
   console.log('Script budget (gzipped)');
-  for (const [name, bytes, limit] of rows) {
-    const over = bytes > limit;
+  for (const { name, bytes, limit, note } of rows) {
+    // A feature the table below has no limit for is over: each feature gets its own.
+    const over = limit === null || bytes > limit;
     within &&= !over;
-    const note = name === 'home screen' || name.startsWith('all') ? '' : ' beyond home';
-    console.log(`  ${over ? '✘' : '✓'} ${name.padEnd(40)} ${kb(bytes).padStart(8)}${note} of ${kb(limit)}  (${kb(limit - bytes)} to spare)`);
+    const of = limit === null ? 'no limit set' : `of ${kb(limit)}  (${kb(limit - bytes)} to spare)`;
+    console.log(`  ${over ? '✘' : '✓'} ${name.padEnd(40)} ${kb(bytes).padStart(8)}${note} ${of}`);
   }
   return within;
 }

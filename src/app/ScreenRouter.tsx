@@ -4,9 +4,11 @@ import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
+import { servedOffline } from '../platform/offline';
 import { answerScreenPrefetch } from '../kit/prefetch';
 import { chunkCode, useChunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
+import { parseScreensAhead } from './parseAhead';
 import { ScreenFocus } from './ScreenFocus';
 import { routeAt, routes, type RouteName } from '../routes';
 import { screenTable, type ScreenRow } from './screenTable';
@@ -122,6 +124,9 @@ function askAheadOnTouch(event: Event) {
   if (link) askAhead(link.getAttribute('href')!.slice(1));
 }
 
+/** The screens the home tiles lead to, in the tiles' order. */
+const tilePaths = (Object.keys(screenTable) as ScreenName[]).filter((name) => 'tile' in screenTable[name]).map((name) => routes[name].path);
+
 const screens = Object.fromEntries(Object.entries(table).map(([name, row]) => [name, lazyScreen(routes[name as ScreenName].path, row)])) as Record<RouteName, Screen>;
 screens.home = HomeScreen;
 
@@ -138,6 +143,10 @@ function ScreenFailure({ path, children }: { path: string; children: ComponentCh
 
 function Screens() {
   const [location] = useLocation();
+  // Once home is idle, the code of the screens its tiles open is read from the offline
+  // worker's cache, parsed and kept, so a tap pays only for drawing. Without that cache
+  // (a first visit, a phone shell) nothing is fetched ahead but on a touch.
+  useEffect(() => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead) : undefined), [location]);
   return (
     <ScreenFailure key={location} path={location}>
       <Switch>

@@ -11,3 +11,6 @@ export function keepForOffline(): void {
     { once: true },
   );
 }
+
+/** True when the offline worker serves this page: every file of the app is then in its cache, a read away, with no network use. */
+export const servedOffline = (): boolean => 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;

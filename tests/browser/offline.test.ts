@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Page } from '@playwright/test';
 import { routes } from '../../src/routes';
+import { screenTable } from '../../src/app/screenTable';
 import { twentyYearLoan } from './fixtures';
 import { expect, RATES_BASE, test } from './person';
 
@@ -121,6 +122,24 @@ test.describe('after one visit with a network', () => {
     await expect(toast('something went wrong try again')).toBeVisible();
     expect(await lines()).toEqual(['100 USD Equals', '9608.5342 INR', 'Last updated:  29 Sep 2026 : 12:00 AM']);
   });
+});
+
+test('served by the worker, an idle home reads every tile’s screen ahead from its cache, and a tile then opens without asking again', async ({ person, page }) => {
+  await person.open('/');
+  await keptForOffline(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const chunk = /\/assets\/(\w+Screen)-[\w-]+\.js$/.exec(request.url());
+    if (chunk && request.frame() === page.mainFrame()) asked.push(chunk[1]!);
+  });
+  await page.reload();
+  await person.waitForScreen();
+  const tileScreens = Object.values(screenTable).flatMap((row) => ('tile' in row ? [row.screen] : []));
+  await expect.poll(() => [...asked].sort()).toEqual([...tileScreens].sort());
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sumora');
+  await page.getByRole('link', { name: 'GST Calculator', exact: true }).click();
+  await expect(person.field('Amount')).toBeVisible();
+  expect(asked.filter((screen) => screen === 'GstCalculatorScreen')).toHaveLength(1);
 });
 
 test('the policy lets in the page’s own worker and no other, and the manifest offers real icons', async ({ page, request }) => {
