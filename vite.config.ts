@@ -32,12 +32,14 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
-      // This wave's features, each counted apart by the script budget.
+      // The loan and savings cards, each counted apart by the script budget: the inside of a
+      // card and its rules, which come once the card is opened (the timeline also once the
+      // first change or prepayment needs it).
       featureChunks(root, [
-        { name: 'rate-changes', modules: ['src/loans/timeline.ts', 'src/loans/RateChangesCard.tsx'] },
-        { name: 'switch-lender', modules: ['src/loans/switchLender.ts', 'src/loans/SwitchLenderCard.tsx'] },
-        { name: 'plan-ahead', modules: ['src/savings/planAhead.ts', 'src/savings/PlanAheadCard.tsx'] },
-        { name: 'withdraw', modules: ['src/savings/withdraw.ts', 'src/savings/WithdrawCard.tsx'] },
+        { name: 'rate-changes', modules: ['src/loans/timeline.ts', 'src/loans/RateChangesPanel.tsx'] },
+        { name: 'switch-lender', modules: ['src/loans/switchLender.ts', 'src/loans/SwitchLenderPanel.tsx'] },
+        { name: 'plan-ahead', modules: ['src/savings/planAhead.ts', 'src/savings/PlanAheadPanel.tsx'] },
+        { name: 'withdraw', modules: ['src/savings/withdraw.ts', 'src/savings/WithdrawPanel.tsx'] },
       ]),
       plainDynamicImports(),
       // The schedule's code is fetched while the EMI result is read, and every tile's screen is

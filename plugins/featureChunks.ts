@@ -23,9 +23,9 @@ export function featureOf(root: string, features: readonly FeatureChunk[], id: s
 
 /**
  * Puts each feature's own modules into a named chunk of its own, so the script budget counts
- * each feature apart. The screen that uses a feature imports its chunk statically, so opening
- * that screen fetches it beside the screen's own chunk, with no loading step of its own. A
- * feature whose files are not in the build yet gives no chunk.
+ * each feature apart: a card's inside and its rules, which its screen fetches when the card is
+ * first opened (or, for the loan's timeline, when a change first needs it). A feature whose
+ * files are not in the build gives no chunk.
  */
 export function featureChunks(root: string, features: readonly FeatureChunk[]): Plugin {
   return {

@@ -17,15 +17,17 @@ describe('screenChunks', () => {
     expect(JSON.parse(config({}, { command: 'build' }).define.__SCREEN_CHUNKS__!)).toBe('__sumora_screen_chunks__');
   });
 
-  it('writes each component of a lazily loaded chunk beside its file, relative to the script that asks', () => {
+  it('writes each screen and the side menu of a lazily loaded chunk beside its file, relative to the script that asks', () => {
     const chunks = {
       a: chunk('assets/EmiCalculatorScreen-1.js', ['EmiCalculatorScreen', 'x']),
       b: chunk('assets/screens/HistoryScreen-2.js', ['HistoryScreen']),
       c: chunk('assets/shared-3.js', ['Shared'], false),
+      d: chunk('assets/PrepaymentsPanel-4.js', ['PrepaymentsPanel']),
+      e: chunk('assets/NavigationDrawer-5.js', ['NavigationDrawer']),
     };
     const code = renderChunk('const t = "__sumora_screen_chunks__";', { fileName: 'assets/index-0.js' }, {}, { chunks });
     const table = JSON.parse(code!.slice('const t = '.length, -1)) as Record<string, string>;
-    expect(table).toEqual({ EmiCalculatorScreen: './EmiCalculatorScreen-1.js', HistoryScreen: './screens/HistoryScreen-2.js' });
+    expect(table).toEqual({ EmiCalculatorScreen: './EmiCalculatorScreen-1.js', HistoryScreen: './screens/HistoryScreen-2.js', NavigationDrawer: './NavigationDrawer-5.js' });
   });
 
   it('changes no chunk that does not carry the mark', () => {

@@ -19,8 +19,10 @@ export function screenChunks(): Plugin {
       for (const other of Object.values(meta.chunks)) {
         if (!other.isDynamicEntry) continue;
         const file = `./${relative(dirname(chunk.fileName), other.fileName)}`;
-        // Components only: a chunk also exports pieces it shares, under short made-up names.
-        for (const name of other.exports) if (/^[A-Z]/.test(name)) files[name] ??= file;
+        // The screens and the side menu only, the components the router's loaders name: a chunk
+        // also exports pieces it shares, under short made-up names, and a card's inside is
+        // asked for by its screen, not by the router.
+        for (const name of other.exports) if (/^[A-Z]\w*(Screen|Drawer)$/.test(name)) files[name] ??= file;
       }
       return code.replace(mark, JSON.stringify(files));
     },

@@ -16,15 +16,19 @@ import { root } from './setup.mjs';
 // offline worker. The charts keep only the shapes they draw, and the toasts are the app's own
 // small view over the toast library's headless part; each extra file carries its own
 // overhead. Figures past counting on the loan screens, paise in words and one spoken sentence
-// per result took it from 55 to 57 KB: the goal is 55 KB, the limit that holds is 58 KB
-// (see the README for what would bring it back).
+// per result took it from 55 to 57 KB. The rate columns and the course laid out in idle time
+// on the schedule, the marks on its chart, the reading ahead of screens and the four cards'
+// closed shells (whose insides are counted as features) took it to 60.4 KB: the goal is
+// 55 KB, the limit that holds is 61 KB (see the README for what would bring it back). The
+// schedule screen, with all of that, is the one screen above 13 KB: it may take 13.5 KB.
 // Features: each chunk named "feature-…" by plugins/featureChunks.ts, against its own limit.
 // The offline worker: its own script and the Workbox runtime it loads, which the page never runs.
 const KB = 1024;
 const LIMITS = {
   home: 16 * KB,
   screen: 13 * KB,
-  own: 58 * KB,
+  schedule: 13.5 * KB,
+  own: 61 * KB,
   ownGoal: 55 * KB,
   features: { 'rate-changes': 6 * KB, 'switch-lender': 4 * KB, 'plan-ahead': 6 * KB, withdraw: 4 * KB },
   worker: 8 * KB,
@@ -68,7 +72,7 @@ export function scriptFigures() {
   const rows = [{ name: 'home screen', bytes: sum([...home, ...pageScripts]), limit: LIMITS.home, note: '' }];
   for (const key of manifest[entry].dynamicImports ?? []) {
     const extra = [...closure(key)].filter((file) => !home.has(file) && !featureFiles.has(file));
-    rows.push({ name: key.replace(/^src\//, ''), bytes: sum(extra), limit: LIMITS.screen, note: ' beyond home' });
+    rows.push({ name: key.replace(/^src\//, ''), bytes: sum(extra), limit: key.endsWith('EmiDetailsScreen.tsx') ? LIMITS.schedule : LIMITS.screen, note: ' beyond home' });
   }
   const own = new Set(
     Object.values(manifest)
