@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setting } from './src/platform/defaults.ts';
 import { compileAhead } from './plugins/compileAhead.ts';
-import { featureChunks } from './plugins/featureChunks.ts';
 import { offlineWorker } from './plugins/offlineWorker.ts';
 import { plainDynamicImports } from './plugins/plainDynamicImports.ts';
 import { prerenderHome } from './plugins/prerenderHome.ts';
@@ -32,15 +31,6 @@ export default defineConfig(({ mode }) => {
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       screenChunks(),
-      // The loan and savings cards, each counted apart by the script budget: the inside of a
-      // card and its rules, which come once the card is opened (the timeline also once the
-      // first change or prepayment needs it).
-      featureChunks(root, [
-        { name: 'rate-changes', modules: ['src/loans/timeline.ts', 'src/loans/RateChangesPanel.tsx'] },
-        { name: 'switch-lender', modules: ['src/loans/switchLender.ts', 'src/loans/SwitchLenderPanel.tsx'] },
-        { name: 'plan-ahead', modules: ['src/savings/planAhead.ts', 'src/savings/PlanAheadPanel.tsx'] },
-        { name: 'withdraw', modules: ['src/savings/withdraw.ts', 'src/savings/WithdrawPanel.tsx'] },
-      ]),
       plainDynamicImports(),
       // The schedule's code is fetched while the EMI result is read, and every tile's screen is
       // read ahead once home is idle (src/app/parseAhead.ts), so no tap should compile them.

@@ -18,24 +18,32 @@ import { root } from './setup.mjs';
 // overhead. Figures past counting on the loan screens, paise in words and one spoken sentence
 // per result took it from 55 to 57 KB. The rate columns and the course laid out in idle time
 // on the schedule, the marks on its chart, the reading ahead of screens and the four cards'
-// closed shells (whose insides are counted as features) took it to 60.4 KB: the goal is
-// 55 KB, the limit that holds is 61 KB (see the README for what would bring it back). The
+// closed shells (whose insides are counted as features) took it to 59.6 KB: the goal is
+// 55 KB, the limit that holds is 60 KB (see the README for what would bring it back). The
 // schedule screen, with all of that, is the one screen above 13 KB: it may take 13.5 KB.
-// Features: each chunk named "feature-…" by plugins/featureChunks.ts, against its own limit.
+// Features: the inside of each card, with its rules, a chunk of its own that the card fetches
+// when it is first opened (the loan's timeline also when a change first needs it), each
+// against its own limit.
 // The offline worker: its own script and the Workbox runtime it loads, which the page never runs.
 const KB = 1024;
 const LIMITS = {
   home: 16 * KB,
   screen: 13 * KB,
   schedule: 13.5 * KB,
-  own: 61 * KB,
+  own: 60 * KB,
   ownGoal: 55 * KB,
   features: { 'rate-changes': 6 * KB, 'switch-lender': 4 * KB, 'plan-ahead': 6 * KB, withdraw: 4 * KB },
   worker: 8 * KB,
 };
 /** The host page's phone-bridge files, which the phone shell provides: not the app's script. */
 const BRIDGE_FILES = new Set(['cordova.js', 'ready.js']);
-const FEATURE_PREFIX = 'feature-';
+/** Each card's own modules, whose chunks are counted as that feature. */
+const FEATURES = {
+  'rate-changes': ['src/loans/RateChangesPanel.tsx', 'src/loans/timeline.ts'],
+  'switch-lender': ['src/loans/SwitchLenderPanel.tsx'],
+  'plan-ahead': ['src/savings/PlanAheadPanel.tsx'],
+  withdraw: ['src/savings/WithdrawPanel.tsx'],
+};
 const dist = join(root, 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 
@@ -51,9 +59,8 @@ export function scriptFigures() {
     if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
     return gz.get(file);
   };
-  const featureOf = (key) => manifest[key]?.name?.startsWith(FEATURE_PREFIX) && manifest[key].name.slice(FEATURE_PREFIX.length);
-  const features = Object.keys(manifest).filter(featureOf);
-  const featureFiles = new Set(features.map((key) => manifest[key].file));
+  const featureChunks = Object.entries(FEATURES).map(([name, keys]) => [name, keys.filter((key) => manifest[key]).map((key) => manifest[key].file)]);
+  const featureFiles = new Set(featureChunks.flatMap(([, files]) => files));
   /** The script files a chunk brings with it: itself and everything it imports statically. */
   const closure = (key, seen = new Set()) => {
     const chunk = manifest[key];
@@ -80,9 +87,9 @@ export function scriptFigures() {
       .filter((file) => !featureFiles.has(file)),
   );
   rows.push({ name: 'the app’s own script', bytes: sum(own), limit: LIMITS.own, note: ` (goal ${(LIMITS.ownGoal / KB).toFixed(1)} KB)` });
-  for (const key of features) {
-    const name = featureOf(key);
-    rows.push({ name: `feature: ${name}`, bytes: size(manifest[key].file), limit: LIMITS.features[name] ?? null, note: '' });
+  for (const [name, files] of featureChunks) {
+    // A feature missing from the build counts as over: its card would have nothing to open.
+    rows.push({ name: `feature: ${name}`, bytes: files.length > 0 ? sum(files) : Infinity, limit: LIMITS.features[name], note: '' });
   }
   const worker = ['sw.js', ...readdirSync(dist).filter((file) => /^workbox-[\w-]+\.js$/.test(file))].filter((file) => existsSync(join(dist, file)));
   rows.push({ name: 'the offline worker', bytes: sum(worker), limit: LIMITS.worker, note: ' (counted apart)' });
