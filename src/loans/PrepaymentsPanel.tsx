@@ -1,5 +1,6 @@
 import { Plus, X } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
+import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import type { FieldValue } from '../kit/convention';
 import { readNumber } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
@@ -68,15 +69,27 @@ function MonthPicker({ id, label, months, value, onPick, note }: { id: string; l
 
 const monthsText = (s: RepaymentSummary) => `${s.months} (${monthName(s.lastMonth, s.lastYear)})`;
 
+/** What a screen reader hears of the comparison once the typing pauses; nothing while there is none. */
+function heardText(comparison: PrepaymentsCardProps['comparison']): string {
+  if (!comparison) return '';
+  const { without, with: paid } = comparison;
+  return (
+    `With the prepayments the loan is repaid in ${paid.months} months instead of ${without.months}, by ${monthName(paid.lastMonth, paid.lastYear)}. ` +
+    `Total interest ${rupees(paid.totalInterest)} against ${rupees(without.totalInterest)}, ${rupees(without.totalInterest - paid.totalInterest)} less.`
+  );
+}
+
 /** The inside of the prepayments card: what is paid beyond the EMI, and what it saves. */
 export function PrepaymentsPanel({ months, prepayments, notes, onChange, comparison, showPrepaid, setShowPrepaid, reduce, setReduce }: PrepaymentsCardProps) {
   const amount = (value: FieldValue) => readNumber(value);
-  const change = (patch: Partial<Prepayments>) => onChange({ ...prepayments, ...patch });
+  const { said, typed } = useAnnouncedWhenPaused(heardText(comparison));
+  const change = (patch: Partial<Prepayments>) => (onChange({ ...prepayments, ...patch }), typed());
   const changeOne = (index: number, patch: Partial<Prepayments['oneTime'][number]>) =>
     change({ oneTime: prepayments.oneTime.map((payment, i) => (i === index ? { ...payment, ...patch } : payment)) });
 
   return (
     <>
+      <Announcer said={said} />
       <div class="prepayments-row">
         <NumberField onChange={(_, value) => change({ monthlyExtra: amount(value) })} changeValue="monthlyExtra" lable="Extra every month" placeholder="Ex.1000" value={prepayments.monthlyExtra} />
         <MonthPicker id="prepay-from" label="From" months={months} value={prepayments.fromMonth} onPick={(fromMonth) => change({ fromMonth })} note={notes.monthly !== null} />
@@ -98,7 +111,7 @@ export function PrepaymentsPanel({ months, prepayments, notes, onChange, compari
       <div class="rate-keep" role="radiogroup" aria-label="What a prepayment reduces">
         {reduceChoices.map(([choice, caption]) => (
           <label key={choice} class="rate-keep-choice">
-            <input type="radio" name="prepay-reduce" checked={reduce === choice} onChange={() => setReduce(choice)} />
+            <input type="radio" name="prepay-reduce" checked={reduce === choice} onChange={() => (setReduce(choice), typed())} />
             {caption}
           </label>
         ))}

@@ -87,7 +87,8 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
     <>
       <Announcer said={said} />
       <p class="schedule-note">
-        Every figure here is an estimate from these rules. Your lender's own statement governs: lenders count days and round differently.
+        Every figure here is an estimate from these rules: the EMI is paid in whole rupees, and each month's interest is rounded to the rupee. Your lender's own
+        statement governs: lenders count days and round differently.
       </p>
       {entries.map((entry, index) => {
         const note = notes[index];

@@ -112,7 +112,11 @@ function goalLine({ goal }: Figures, { base, inputs }: Worked): string {
   if (!goal) return '';
   const today = inputs.goalInToday && inputs.inflation > 0 ? ` in today's rupees (${rupees(goal.target)} at the end)` : '';
   const rise = inputs.stepUp > 0 ? `, stepped up ${stepText(inputs)} each year` : '';
-  const plain = goal.plainYear === null ? `would not reach it within ${LONGEST_PLAN} years` : `would reach it in year ${goal.plainYear}`;
+  const inToday = today ? " in today's rupees" : '';
+  const plain =
+    goal.plainYear === null
+      ? `would not reach ${rupees(inputs.goal)}${inToday} within ${LONGEST_PLAN} years`
+      : `would reach ${rupees(inputs.goal)}${inToday} in year ${goal.plainYear}`;
   return `To reach ${rupees(inputs.goal)}${today}, start at ${rupees(goal.firstMonthly)} a month${rise}. The plain SIP of ${rupees(base.monthlySip)} a month ${plain}.`;
 }
 

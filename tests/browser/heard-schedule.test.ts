@@ -85,3 +85,30 @@ test.describe('heard in the schedule of a 30-year loan', () => {
     expect(heard.slice(at, at + 9)).toEqual([row, 'rowheader, 360', ...last.slice(1).map((figure) => `cell, ${figure}`), `end of ${row}`, 'end of rowgroup', 'end of table']);
   });
 });
+
+test.describe('heard as prepayments are typed', () => {
+  test('what a prepayment saves is heard once when the typing pauses, and again when it reduces the EMI instead', async ({ person, page, listener }) => {
+    await openThirtyYears(person, page);
+    await listener.start();
+    await listener.forget();
+    await page.getByText('Prepayments', { exact: true }).click();
+    await person.press('Add a one-time payment');
+    await page.getByRole('group', { name: 'One-time payment 1' }).getByLabel('One-time payment', { exact: true }).fill('100000');
+    const compared = page.locator('.prepayments-compare tbody tr');
+    await expect(compared.first()).toContainText('(');
+    const [months, interest] = await compared.evaluateAll((rows) => rows.slice(0, 2).map((row) => [...row.children].map((cell) => cell.textContent)));
+    const saved = (await compared.nth(2).locator('td').last().textContent())!;
+    // The cells read "347 (Jan 2054)": months to repay, then the month of the last payment.
+    const [, withMonths, lastMonth] = months![2]!.match(/^(\d+) \((.+)\)$/)!;
+    const [, withoutMonths] = months![1]!.match(/^(\d+) /)!;
+    await expect
+      .poll(() => listener.announced())
+      .toEqual([
+        `With the prepayments the loan is repaid in ${withMonths} months instead of ${withoutMonths}, by ${lastMonth}. Total interest ${interest![2]} against ${interest![1]}, ${saved} less.`,
+      ]);
+
+    await listener.forget();
+    await page.getByRole('radio', { name: 'Reduce the EMI' }).check();
+    await expect.poll(() => listener.announced()).toEqual([expect.stringMatching(/^With the prepayments the loan is repaid in 360 months instead of 360, by /)]);
+  });
+});
