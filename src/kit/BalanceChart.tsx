@@ -1,5 +1,3 @@
-import { line } from 'd3-shape';
-
 /** One run of balances: its name and the balance at the end of each year. */
 export interface BalanceSeries {
   label: string;
@@ -12,7 +10,16 @@ const HEIGHT = 150;
 const PAD = { left: 6, right: 6, top: 8, bottom: 18 };
 
 /**
- * A small chart of balances year by year, one line per series (d3-shape's `line`), the
+ * An SVG path through the given points in order, each to three decimals (finer steps do not
+ * show); a single point is a path closed on itself, and no point no path: as d3-shape's line drew it.
+ */
+export function linePath(points: readonly (readonly [number, number])[]): string {
+  const d = points.map(([x, y], i) => `${i ? 'L' : 'M'}${Math.round(x * 1000) / 1000},${Math.round(y * 1000) / 1000}`).join('');
+  return points.length === 1 ? `${d}Z` : d;
+}
+
+/**
+ * A small chart of balances year by year, one line per series, the
  * first one shaded below, under its `title`; `description` says in words what it shows. The `legend` names every
  * series the chart may show: its room is kept while one is absent, so a series coming
  * or going never moves the page below.
@@ -40,9 +47,7 @@ export function BalanceChart({
   const x = (year: number) => PAD.left + ((year - firstYear) / Math.max(lastYear - firstYear, 1)) * (WIDTH - PAD.left - PAD.right);
   const y = (balance: number) => PAD.top + ((high - balance) / Math.max(high - low, 1)) * (HEIGHT - PAD.top - PAD.bottom);
   type Point = { year: number; balance: number };
-  const path = line<Point>()
-    .x((p) => x(p.year))
-    .y((p) => y(p.balance));
+  const path = (points: readonly Point[]) => linePath(points.map((p) => [x(p.year), y(p.balance)]));
   const finite = (points: readonly Point[]) => points.filter((p) => Number.isFinite(p.balance));
   // The shade under the first line: the line itself, closed along the zero line.
   const shade = (points: Point[]) =>
@@ -55,7 +60,7 @@ export function BalanceChart({
         <line x1={PAD.left} x2={WIDTH - PAD.right} y1={y(0)} y2={y(0)} stroke="#d1d5db" stroke-width={1} />
         {series[0] && <path d={shade(finite(series[0].points))} fill={series[0].colour} opacity={0.15} />}
         {series.map((s) => (
-          <path key={s.label} d={path(finite(s.points)) ?? ''} fill="none" stroke={s.colour} stroke-width={2} />
+          <path key={s.label} d={path(finite(s.points))} fill="none" stroke={s.colour} stroke-width={2} />
         ))}
         {marks?.map((at) => {
           const markX = x(Math.min(Math.max(at, firstYear), lastYear));
