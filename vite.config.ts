@@ -54,6 +54,16 @@ export default defineConfig(({ mode }) => {
       modulePreload: false,
       // The app has one style sheet, loaded by the page; a screen's chunk then names no sheet to load with it.
       cssCodeSplit: false,
+      rolldownOptions: {
+        output: {
+          // Every chunk names the files it imports, and no two files share a dictionary: short
+          // names save about 1 KB gz over the whole app. The home script, each screen and each
+          // card's inside keep their names (what the tests and the bench look for); the pieces
+          // they share are their hash alone. Six characters of hash tell apart far more files than the build has.
+          entryFileNames: 'assets/[name]-[hash:6].js',
+          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash:6].js' : 'assets/[hash:6].js'),
+        },
+      },
     },
     test: {
       // The app's tests run in a stand-in page; the rate service's and the build's in Node, where they run.
