@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setting } from './src/platform/defaults.ts';
+import { chunking } from './plugins/chunking.ts';
 import { compileAhead } from './plugins/compileAhead.ts';
 import { offlineWorker } from './plugins/offlineWorker.ts';
 import { plainDynamicImports } from './plugins/plainDynamicImports.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       // No library of the app asks for React.
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
+      chunking(),
       screenChunks(),
       plainDynamicImports(),
       // The schedule's code is fetched while the EMI result is read, and every tile's screen is
@@ -51,16 +53,6 @@ export default defineConfig(({ mode }) => {
       modulePreload: false,
       // The app has one style sheet, loaded by the page; a screen's chunk then names no sheet to load with it.
       cssCodeSplit: false,
-      rolldownOptions: {
-        output: {
-          // Every chunk names the files it imports, and no two files share a dictionary: short
-          // names save about 1 KB gz over the whole app. The home script, each screen and each
-          // card's inside keep their names (what the tests and the bench look for); the pieces
-          // they share are their hash alone. Six characters of hash tell apart far more files than the build has.
-          entryFileNames: 'assets/[name]-[hash:6].js',
-          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash:6].js' : 'assets/[hash:6].js'),
-        },
-      },
     },
     test: {
       // The app's tests run in a stand-in page; the rate service's and the build's in Node, where they run.
