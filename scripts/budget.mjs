@@ -13,14 +13,14 @@ import { root } from './setup.mjs';
 // schedule screen is the heaviest, with two charts, its share tools (which left the home
 // script with the side menu) and a table of hundreds of rows that it writes and rewrites cell by cell.
 // The app's own script: every script file of the build but the features' chunks and the
-// offline worker. The charts keep only the shapes they draw, and the toasts are the app's own
-// small view over the toast library's headless part; each extra file carries its own
-// overhead. Figures past counting on the loan screens, paise in words and one spoken sentence
-// per result took it from 55 to 57 KB. The rate columns and the course laid out in idle time
-// on the schedule, the marks on its chart, the reading ahead of screens and the four cards'
-// closed shells (whose insides are counted as features) took it to 59.6 KB: the goal is
-// 55 KB, the limit that holds is 60 KB (see the README for what would bring it back). The
-// schedule screen, with all of that, is the one screen above 13 KB: it may take 13.5 KB.
+// offline worker. Figures past counting on the loan screens, paise in words, one spoken
+// sentence per result, the rate columns and the course on the schedule, the marks on its
+// chart, the reading ahead of screens and the four cards' closed shells (whose insides are
+// counted as features) had taken it from 55 to 59.6 KB. It came back to 53.7 KB: the charts
+// draw their few shapes by hand (no d3-shape), the toasts are kept by the app's own small
+// store (no react-hot-toast), the calculator kit's small shared chunks are three, and the
+// shared pieces' files are named by their hash alone (plugins/chunking.ts); each extra file
+// carries its own overhead. The schedule screen is the heaviest screen: it may take 13.5 KB.
 // Features: the inside of each card, with its rules, a chunk of its own that the card fetches
 // when it is first opened (the loan's timeline also when a change first needs it), each
 // against its own limit.
@@ -30,8 +30,7 @@ const LIMITS = {
   home: 16 * KB,
   screen: 13 * KB,
   schedule: 13.5 * KB,
-  own: 60 * KB,
-  ownGoal: 55 * KB,
+  own: 55 * KB,
   features: { 'rate-changes': 6 * KB, 'switch-lender': 4 * KB, 'plan-ahead': 6 * KB, withdraw: 4 * KB },
   worker: 8 * KB,
 };
@@ -86,7 +85,7 @@ export function scriptFigures() {
       .map((chunk) => chunk.file)
       .filter((file) => !featureFiles.has(file)),
   );
-  rows.push({ name: 'the app’s own script', bytes: sum(own), limit: LIMITS.own, note: ` (goal ${(LIMITS.ownGoal / KB).toFixed(1)} KB)` });
+  rows.push({ name: 'the app’s own script', bytes: sum(own), limit: LIMITS.own, note: '' });
   for (const [name, files] of featureChunks) {
     // A feature missing from the build counts as over: its card would have nothing to open.
     rows.push({ name: `feature: ${name}`, bytes: files.length > 0 ? sum(files) : Infinity, limit: LIMITS.features[name], note: '' });
