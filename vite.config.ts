@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      // No library of the app asks for React.
+      // The only React library is the toast one; it gets the little of React it uses from Preact.
       preact({ reactAliasesEnabled: false }),
       securityPolicy(setting(env.VITE_RATES_BASE_URL, 'VITE_RATES_BASE_URL')),
       chunking(),
@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => {
       prerenderHome(root),
       offlineWorker(),
     ],
+    resolve: {
+      alias: [{ find: /^react$/, replacement: fileURLToPath(new URL('./src/platform/react-for-toasts.ts', import.meta.url)) }],
+    },
     build: {
       outDir: 'dist',
       target: 'es2020',
