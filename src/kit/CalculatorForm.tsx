@@ -34,7 +34,8 @@ export function PlanFields<R>({ fields, record, errors, onChange, suffix = '', n
           min={min}
           max={max}
           value={values[changeValue] as number | string}
-          errors={errors[`${changeValue}${suffix}`]}
+          // A cleared message and none show the same, and leave the field as drawn.
+          errors={errors[`${changeValue}${suffix}`] || undefined}
         />
       ))}
     </>
