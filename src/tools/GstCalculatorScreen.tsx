@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -13,6 +14,8 @@ const modes = [
 /** Adds GST at a rate to an amount, or takes the same share off it. */
 export function GstCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, notice, card, said, change, press, reset } = useCalculator(gstPlan);
+  // Kept until its figures change, so a keystroke leaves the card as drawn.
+  const shown = useMemo(() => card && <ResultCard rows={card} />, [card]);
   return (
     <>
       <HeaderBar title={title} />
@@ -29,7 +32,7 @@ export function GstCalculatorScreen({ title }: ScreenProps) {
           </fieldset>
         </CalculatorForm>
         <Notice text={notice} />
-        <ResultSlot>{card && <ResultCard rows={card} />}</ResultSlot>
+        <ResultSlot>{shown}</ResultSlot>
         <Announcer said={said} />
       </main>
     </>
