@@ -1,13 +1,18 @@
+import { useEffect } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { useCalculator } from '../kit/useCalculator';
-import { emiPlan } from './emiPlan';
+import { whenIdle } from '../platform/idle';
+import { usePlatform } from '../platform';
+import { emiPlan, openHistoryAhead } from './emiPlan';
 import { EmiForm } from './EmiForm';
 import { EmiResultCard } from './EmiResultCard';
 
 /** The loan's EMI, amount or duration from the other three, with the first result of each visit kept in the history. */
 export function EmiCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, card, aside, said, change, press, reset } = useCalculator(emiPlan);
+  const platform = usePlatform();
+  useEffect(() => whenIdle(() => openHistoryAhead(platform)), [platform]);
   return (
     <>
       <HeaderBar title={title} onClick="" />

@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { PlanFields } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
@@ -34,6 +35,8 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
 export function LoanCompareScreen({ title }: ScreenProps) {
   const { records, errors, notice, card, said, changes, press, reset } = useSideBySide(comparePlan);
   const compare = useScrollAfter(press, cardScroll);
+  // Kept until its figures change, so a keystroke leaves the card as drawn.
+  const shown = useMemo(() => card && <ComparisonCard sections={card} />, [card]);
   return (
     <>
       <HeaderBar title={title} />
@@ -48,7 +51,7 @@ export function LoanCompareScreen({ title }: ScreenProps) {
           <CalculatorButtons main="Compare" reset={reset} />
         </FormCard>
         <Notice text={notice} />
-        <ResultSlot>{card && <ComparisonCard sections={card} />}</ResultSlot>
+        <ResultSlot>{shown}</ResultSlot>
         <Announcer said={said} />
       </main>
     </>
