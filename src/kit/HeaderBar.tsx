@@ -1,6 +1,5 @@
 import { ArrowLeft, Menu, RotateCcw, Trash2 } from 'lucide-preact';
 import { goBack } from '../platform/navigation';
-import { memo } from './memo';
 
 /** What the router hands every screen. */
 export interface ScreenProps {
@@ -21,7 +20,7 @@ export interface HeaderBarProps {
 }
 
 /** The bar fixed across the top of every screen. Screens without the menu get a step-back arrow, for phones without a back key. */
-export const HeaderBar = memo(function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isreset, resstFun }: HeaderBarProps) {
+export function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isreset, resstFun }: HeaderBarProps) {
   return (
     <header class="header-bar">
       {ismenu ? (
@@ -49,4 +48,4 @@ export const HeaderBar = memo(function HeaderBar({ title, ismenu, setIsOpen, isD
       )}
     </header>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { toasts } from '../platform/toast';
 import { useAnnouncer } from './Announcer';
@@ -25,13 +25,6 @@ export function useRequest<R, A, C>({ initial, reset, request, card, heard }: Re
   const [record, setRecord] = useState(initial);
   const [answer, setAnswer] = useState<A | null>(null);
   const [busy, setBusy] = useState(false);
-  // The same handler from draw to draw, so a keystroke leaves the other fields as drawn.
-  const change = useMemo(
-    () =>
-      (name: string, value: FieldValue): void =>
-        setRecord((r) => ({ ...r, [name]: String(value) })),
-    [],
-  );
   const open = useRef(true);
   // Counts presses and resets alike: an answer is shown only while its press is the last of them.
   const presses = useRef(0);
@@ -80,7 +73,7 @@ export function useRequest<R, A, C>({ initial, reset, request, card, heard }: Re
     /** True while the latest press waits for its answer. */
     busy,
     /** Stores the text as it comes. */
-    change,
+    change: (name: string, value: FieldValue): void => setRecord((r) => ({ ...r, [name]: String(value) })),
     press,
     /** "Reset": the record as the plan puts it back, no answer, and none still to come. */
     reset: (): void => {

@@ -1,5 +1,4 @@
 import { ArrowUpDown } from 'lucide-preact';
-import { useMemo } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -7,7 +6,6 @@ import { NumberField } from '../kit/NumberField';
 import { ResultSlot } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
 import { fit } from '../kit/formats';
-import { memo } from '../kit/memo';
 import { ToastHost } from '../platform/toast';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { currencyPlan } from './currencyPlan';
@@ -33,7 +31,7 @@ const chosenText = (code: string) => {
  * A native picker whose choice is shown by a box under it that wraps, so a long currency
  * name is never cut, at large text too; the picker itself, see-through, takes the taps.
  */
-const CurrencyPicker = memo(function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
+function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
   return (
     <div class="field">
       <label class="field-label" for={id}>
@@ -49,13 +47,11 @@ const CurrencyPicker = memo(function CurrencyPicker({ id, side, value, onPick }:
       </div>
     </div>
   );
-});
+}
 
 /** Converts an amount between two currencies at the rate the exchange-rate service gives. */
 export function CurrencyConverterScreen({ title }: ScreenProps) {
   const { record, card, said, busy, change, press, reset } = useRequest(currencyPlan);
-  // The same handlers from draw to draw, so a keystroke in the amount leaves the pickers as drawn.
-  const picks = useMemo(() => ({ from: (code: string) => change('from', code), to: (code: string) => change('to', code) }), [change]);
   // Like "Reset", a swap drops an answer still to come: it was asked for the other way round.
   const swap = () => {
     change('from', record.to);
@@ -71,13 +67,13 @@ export function CurrencyConverterScreen({ title }: ScreenProps) {
           {currencyPlan.fields.map((field) => (
             <NumberField key={field.changeValue} {...field} onChange={change} value={record[field.changeValue]} />
           ))}
-          <CurrencyPicker id="currency-from" side="to convert from" value={record.from} onPick={picks.from} />
+          <CurrencyPicker id="currency-from" side="to convert from" value={record.from} onPick={(code) => change('from', code)} />
           <div class="swap-line">
             <button type="button" class="icon-button swap-button" aria-label="Swap currencies" onClick={swap}>
               <ArrowUpDown size={22} aria-hidden="true" />
             </button>
           </div>
-          <CurrencyPicker id="currency-to" side="to convert into" value={record.to} onPick={picks.to} />
+          <CurrencyPicker id="currency-to" side="to convert into" value={record.to} onPick={(code) => change('to', code)} />
           <CalculatorButtons reset={reset} busy={busy} />
         </FormCard>
         <ResultSlot>
