@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { memo } from './memo';
 
 /**
  * The card that holds a calculator's inputs. It is a form, so Enter (the keyboard's
@@ -39,15 +38,7 @@ export function FormCard({ label, onSubmit, children }: { label: string; onSubmi
  * While `busy` (an answer it asked for is awaited) it turns a spinner before its caption
  * and says so to assistive technology; it can still be pressed, and its name stays.
  */
-export const CalculatorButtons = memo(function CalculatorButtons({
-  reset,
-  main = 'Calaculate',
-  busy = false,
-}: {
-  reset: () => void;
-  main?: string;
-  busy?: boolean;
-}) {
+export function CalculatorButtons({ reset, main = 'Calaculate', busy = false }: { reset: () => void; main?: string; busy?: boolean }) {
   return (
     <div class="button-row">
       <button type="submit" class="button button-primary" aria-busy={busy ? 'true' : undefined}>
@@ -59,4 +50,4 @@ export const CalculatorButtons = memo(function CalculatorButtons({
       </button>
     </div>
   );
-});
+}

@@ -65,6 +65,8 @@ export const NumberField = memo(function NumberField({
   const months = isMonth === 1;
   const shown = shownText(value);
   const hasError = typeof errors === 'string' && errors !== '';
+  const errorId = `${id}-error`;
+  const numeric = type === 'number';
   // What `value` showed as right after the person's last edit; null until the next edit is drawn.
   const afterEdit = useRef<string | null>(null);
   const editPending = useRef(false);
@@ -108,14 +110,14 @@ export const NumberField = memo(function NumberField({
           id={id}
           class="field-input"
           type={type}
-          inputMode={type === 'number' ? 'decimal' : undefined}
+          inputMode={numeric ? 'decimal' : undefined}
           placeholder={placeholder}
           min={min || undefined}
           max={max || undefined}
-          step={type === 'number' ? 'any' : undefined}
+          step={numeric ? 'any' : undefined}
           aria-label={lable ? undefined : ariaLabel}
           aria-invalid={hasError}
-          aria-describedby={hasError ? `${id}-error` : undefined}
+          aria-describedby={hasError ? errorId : undefined}
           onInput={(e) => {
             editPending.current = true;
             onChange(changeValue, e.currentTarget.value);
@@ -131,7 +133,7 @@ export const NumberField = memo(function NumberField({
         )}
       </div>
       {hasError && (
-        <p id={`${id}-error`} class="field-error">
+        <p id={errorId} class="field-error">
           {errors}
         </p>
       )}

@@ -1,12 +1,11 @@
 import { createElement, type Component, type FunctionComponent } from 'preact';
 
-/** True when the two sets of properties hold the same names with the same values (by `===`). */
+/** True when the two sets of properties hold the same values (by `===`) under the same names. */
 function sameProps(before: object, after: object): boolean {
   const a = before as Record<string, unknown>;
   const b = after as Record<string, unknown>;
-  for (const name in a) if (!(name in b)) return false;
   for (const name in b) if (a[name] !== b[name]) return false;
-  return true;
+  return Object.keys(a).length === Object.keys(b).length;
 }
 
 /**

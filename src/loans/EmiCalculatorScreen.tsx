@@ -4,7 +4,8 @@ import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { useCalculator } from '../kit/useCalculator';
 import { whenIdle } from '../platform/idle';
 import { usePlatform } from '../platform';
-import { emiPlan, openHistoryAhead } from './emiPlan';
+import { emiPlan } from './emiPlan';
+import { readHistory } from './historyStore';
 import { EmiForm } from './EmiForm';
 import { EmiResultCard } from './EmiResultCard';
 
@@ -12,7 +13,9 @@ import { EmiResultCard } from './EmiResultCard';
 export function EmiCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, card, aside, said, change, press, reset } = useCalculator(emiPlan);
   const platform = usePlatform();
-  useEffect(() => whenIdle(() => openHistoryAhead(platform)), [platform]);
+  // The phone's storage opens at its first use: read the history once it is idle, so the
+  // first press's history write, and its paint, do not wait for that.
+  useEffect(() => whenIdle(() => void readHistory(platform.storage)), [platform]);
   return (
     <>
       <HeaderBar title={title} onClick="" />

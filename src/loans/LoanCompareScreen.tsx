@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { PlanFields } from '../kit/CalculatorForm';
 import type { ErrorMap, FieldValue } from '../kit/convention';
@@ -35,8 +34,6 @@ function LoanFields({ side, record, errors, onChange }: LoanFieldsProps) {
 export function LoanCompareScreen({ title }: ScreenProps) {
   const { records, errors, notice, card, said, changes, press, reset } = useSideBySide(comparePlan);
   const compare = useScrollAfter(press, cardScroll);
-  // Kept until its figures change, so a keystroke leaves the card as drawn.
-  const shown = useMemo(() => card && <ComparisonCard sections={card} />, [card]);
   return (
     <>
       <HeaderBar title={title} />
@@ -51,7 +48,7 @@ export function LoanCompareScreen({ title }: ScreenProps) {
           <CalculatorButtons main="Compare" reset={reset} />
         </FormCard>
         <Notice text={notice} />
-        <ResultSlot>{shown}</ResultSlot>
+        <ResultSlot>{card && <ComparisonCard sections={card} />}</ResultSlot>
         <Announcer said={said} />
       </main>
     </>

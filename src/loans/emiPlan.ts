@@ -3,7 +3,7 @@ import { isCountable, rupees } from '../kit/formats';
 import type { CalculatorPlan, FieldSpec, PlanState, PressNotice } from '../kit/plan';
 import type { Platform } from '../platform';
 import { AMOUNT_MODE, DURATION_MODE, EMI_MODE, initialLoanRecord, loanCalculation, loanMessages, modeInputs, resetLoanRecord, type LoanRecord } from './emi';
-import { prependHistory, readHistory, type HistoryWriteError } from './historyStore';
+import { prependHistory, type HistoryWriteError } from './historyStore';
 import { durationText } from './loanRecord';
 
 /** What the EMI result card shows: the selected mode's headline, the two totals, whether "Details" is offered, and the press's notice. */
@@ -58,14 +58,6 @@ function keepFirstResult(state: PlanState<LoanRecord>, platform: Platform): Plan
   const emiCalculateDate = platform.now().toISOString();
   const written = prependHistory(platform.storage, { ...record, emiCalculateDate });
   return { ...state, records: [{ ...record, emiCalculateDate }], aside: written.ok ? '' : problems[written.error] };
-}
-
-/**
- * Reads the saved history once, ahead of the first press: the phone's storage opens at its
- * first use, which would otherwise keep the press's history write, and its paint, waiting.
- */
-export function openHistoryAhead(platform: Platform): void {
-  readHistory(platform.storage);
 }
 
 const fields: readonly FieldSpec<LoanRecord>[] = [

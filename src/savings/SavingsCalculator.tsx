@@ -15,10 +15,7 @@ import type { SavingsPlan } from './plan';
 export function SavingsCalculator<R>({ plan, title, after }: ScreenProps & { plan: SavingsPlan<R>; after?: (record: R) => ComponentChildren }) {
   const { record, errors, notice, card, said, change, press, reset } = useCalculator(plan);
   // The card and chart keep their elements until their figures change, so a keystroke leaves them as drawn.
-  const shown = useMemo(
-    () => card && { rows: <ResultCard rows={card.rows} />, chart: <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} /> },
-    [card],
-  );
+  const shown = useMemo(() => card && { rows: <ResultCard rows={card.rows} />, chart: <BreakdownChart {...card.chart} /> }, [card]);
   return (
     <>
       <HeaderBar title={title} />

@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -41,14 +40,12 @@ function AgeCards({ card }: { card: AgeCard }) {
 export function AgeCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, card, said, change, press, reset } = useCalculator(agePlan);
   const today = usePlatform().now();
-  // Kept until its figures change, so a keystroke leaves the cards as drawn.
-  const shown = useMemo(() => card && <AgeCards card={card} />, [card]);
   return (
     <>
       <HeaderBar title={title} />
       <main class="screen">
         <CalculatorForm label="Dates" fields={ageFields(today)} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
-        <ResultSlot>{shown}</ResultSlot>
+        <ResultSlot>{card && <AgeCards card={card} />}</ResultSlot>
         <Announcer said={said} />
       </main>
     </>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
@@ -15,20 +15,14 @@ export function AmountInWordsScreen({ title }: ScreenProps) {
   const rupeeFigure = amountFigure(state.ammountNumber, 'rupees');
   const dollarFigure = amountFigure(state.ammountNumber, 'dollars');
   const { said, typed, hush } = useAnnouncedWhenPaused(`${rupeeFigure}: ${state.rupeeWords.trim()}. ${dollarFigure}: ${state.dollarWords.trim()}.`);
-  // The same handlers from draw to draw, so a keystroke leaves the bar as drawn.
-  const { onChange, reset } = useMemo(
-    () => ({
-      onChange: (_: string, value: FieldValue) => {
-        setState(wordsOf(String(value)));
-        typed();
-      },
-      reset: () => {
-        setState(opening);
-        hush();
-      },
-    }),
-    [typed, hush],
-  );
+  const onChange = (_: string, value: FieldValue) => {
+    setState(wordsOf(String(value)));
+    typed();
+  };
+  const reset = () => {
+    setState(opening);
+    hush();
+  };
 
   return (
     <>

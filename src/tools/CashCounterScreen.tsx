@@ -104,32 +104,28 @@ export function CashCounterScreen({ title }: ScreenProps) {
 
   useEffect(() => platform.scrollTo(0), [platform]);
   const shown = countable(state.rows, state.totals);
+  const total = rupees(state.totals.totalAmountCount);
+  const pieces = String(state.totals.toatlNoteCount);
   // Past counting, the alert in place of the total has said so already.
-  const { said, typed, hush } = useAnnouncedWhenPaused(
-    shown ? `Amount ${rupees(state.totals.totalAmountCount)}. Notes count ${state.totals.toatlNoteCount}. Amount in English: ${state.words}.` : '',
-  );
+  const { said, typed, hush } = useAnnouncedWhenPaused(shown ? `Amount ${total}. Notes count ${pieces}. Amount in English: ${state.words}.` : '');
 
-  const clearCopying = useRef(copying.clear);
-  clearCopying.current = copying.clear;
-  // The same handlers from draw to draw, so a count typed leaves the bar and the other lines as drawn.
-  const { onChange, reset } = useMemo(
-    () => ({
-      onChange: (line: number, field: 'noteCount' | 'noteAmount', text: string) => {
-        setState((s) => {
-          const rows = changeRow(s.rows, line, field, text);
-          const totals = cashTotals(rows);
-          return { rows, totals, words: totalInWords(totals.totalAmountCount) };
-        });
-        typed();
-      },
-      reset: () => {
-        setState(opening);
-        clearCopying.current();
-        hush();
-      },
-    }),
-    [typed, hush],
+  // The same handler from draw to draw, so a count typed leaves the other lines as drawn.
+  const onChange = useMemo(
+    () => (line: number, field: 'noteCount' | 'noteAmount', text: string) => {
+      setState((s) => {
+        const rows = changeRow(s.rows, line, field, text);
+        const totals = cashTotals(rows);
+        return { rows, totals, words: totalInWords(totals.totalAmountCount) };
+      });
+      typed();
+    },
+    [typed],
   );
+  const reset = () => {
+    setState(opening);
+    copying.clear();
+    hush();
+  };
 
   return (
     <>
@@ -139,13 +135,13 @@ export function CashCounterScreen({ title }: ScreenProps) {
           {shown ? (
             <>
               <div>
-                <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
+                <Figure class="cash-total" text={total} />
                 <p class="cash-caption">Amount</p>
               </div>
               <div class="cash-line">
                 <span>Notes Count</span>
-                <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
-                  {String(state.totals.toatlNoteCount)}
+                <strong class="cash-count fit" style={fit(pieces)}>
+                  {pieces}
                 </strong>
               </div>
               <div class="cash-line cash-words-line">

@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorForm } from '../kit/CalculatorForm';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -14,8 +13,6 @@ const modes = [
 /** Adds GST at a rate to an amount, or takes the same share off it. */
 export function GstCalculatorScreen({ title }: ScreenProps) {
   const { record, errors, notice, card, said, change, press, reset } = useCalculator(gstPlan);
-  // Kept until its figures change, so a keystroke leaves the card as drawn.
-  const shown = useMemo(() => card && <ResultCard rows={card} />, [card]);
   return (
     <>
       <HeaderBar title={title} />
@@ -32,7 +29,7 @@ export function GstCalculatorScreen({ title }: ScreenProps) {
           </fieldset>
         </CalculatorForm>
         <Notice text={notice} />
-        <ResultSlot>{shown}</ResultSlot>
+        <ResultSlot>{card && <ResultCard rows={card} />}</ResultSlot>
         <Announcer said={said} />
       </main>
     </>
