@@ -85,9 +85,9 @@ function usePlan<R, C>(plan: MainButton<R> & Pick<CalculatorPlan<R, C>, 'ownStep
  * Cards hold texts, finite numbers and flags, which their JSON text tells apart.
  */
 function useSteady<C>(card: C): C {
-  const kept = useRef<[string | undefined, C]>();
+  const kept = useRef<[string | undefined, C]>([undefined, card]);
   const text = JSON.stringify(card);
-  if (!kept.current || kept.current[0] !== text) kept.current = [text, card];
+  if (kept.current[0] !== text) kept.current = [text, card];
   return kept.current[1];
 }
 
