@@ -20,21 +20,16 @@ export function PlanFields<R>({ fields, record, errors, onChange, suffix = '', n
   const values = record as Record<string, unknown>;
   return (
     <>
-      {fields.map(({ changeValue, lable, name, placeholder, type, is_year, min, max }) => (
+      {fields.map(({ name, ...field }) => (
         <NumberField
-          key={changeValue}
+          key={field.changeValue}
+          {...field}
           onChange={onChange}
-          changeValue={changeValue}
-          lable={lable}
           ariaLabel={name && namePrefix + name}
-          placeholder={placeholder}
-          type={type}
-          is_year={is_year}
-          isMonth={is_year ? (values.isMonth as number) : undefined}
-          min={min}
-          max={max}
-          value={values[changeValue] as number | string}
-          errors={errors[`${changeValue}${suffix}`]}
+          isMonth={field.is_year ? (values.isMonth as number) : undefined}
+          value={values[field.changeValue] as number | string}
+          // A cleared message and none show the same, and leave the field as drawn.
+          errors={errors[`${field.changeValue}${suffix}`] || undefined}
         />
       ))}
     </>

@@ -1,5 +1,6 @@
 import { ArrowLeft, Menu, RotateCcw, Trash2 } from 'lucide-preact';
 import { goBack } from '../platform/navigation';
+import { memo } from './memo';
 
 /** What the router hands every screen. */
 export interface ScreenProps {
@@ -20,7 +21,7 @@ export interface HeaderBarProps {
 }
 
 /** The bar fixed across the top of every screen. Screens without the menu get a step-back arrow, for phones without a back key. */
-export function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isreset, resstFun }: HeaderBarProps) {
+export const HeaderBar = memo(function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isreset, resstFun }: HeaderBarProps) {
   return (
     <header class="header-bar">
       {ismenu ? (
@@ -48,4 +49,4 @@ export function HeaderBar({ title, ismenu, setIsOpen, isDeleted, deleteFun, isre
       )}
     </header>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { FieldValue } from './convention';
+import { memo } from './memo';
 
 export interface NumberFieldProps {
   /** The screen's field-change handler, called on every edit and by the switch. */
@@ -39,19 +40,40 @@ function shownText(value: number | string | undefined): string {
  *
  * The Month/Year switch keeps nothing either: it shows the record's `isMonth`, so a
  * reset, or a field drawn anew, shows the unit the record holds.
+ *
+ * It is drawn again only when one of its properties changes, and after each of its own
+ * edits, so a key typed into one field of a form leaves the others as they are: its
+ * `onChange` must keep its identity from one draw to the next.
  */
-export function NumberField({ onChange, changeValue, lable, ariaLabel, value, placeholder, type = 'number', is_year, isMonth, min, max, errors }: NumberFieldProps) {
+export const NumberField = memo(function NumberField({
+  onChange,
+  changeValue,
+  lable,
+  ariaLabel,
+  value,
+  placeholder,
+  type = 'number',
+  is_year,
+  isMonth,
+  min,
+  max,
+  errors,
+}: NumberFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   // The form's records always hold 0 or 1; anything else shows the switch's start, "Year".
   const months = isMonth === 1;
   const shown = shownText(value);
   const hasError = typeof errors === 'string' && errors !== '';
+  const errorId = `${id}-error`;
+  const numeric = type === 'number';
   // What `value` showed as right after the person's last edit; null until the next edit is drawn.
   const afterEdit = useRef<string | null>(null);
   const editPending = useRef(false);
   const latestShown = useRef(shown);
   latestShown.current = shown;
+  // Each edit draws the field, as its own record change would: that draw takes the edit in.
+  const [, drawEdit] = useState(0);
 
   useLayoutEffect(() => {
     const el = input.current;
@@ -88,17 +110,18 @@ export function NumberField({ onChange, changeValue, lable, ariaLabel, value, pl
           id={id}
           class="field-input"
           type={type}
-          inputMode={type === 'number' ? 'decimal' : undefined}
+          inputMode={numeric ? 'decimal' : undefined}
           placeholder={placeholder}
           min={min || undefined}
           max={max || undefined}
-          step={type === 'number' ? 'any' : undefined}
+          step={numeric ? 'any' : undefined}
           aria-label={lable ? undefined : ariaLabel}
           aria-invalid={hasError}
-          aria-describedby={hasError ? `${id}-error` : undefined}
+          aria-describedby={hasError ? errorId : undefined}
           onInput={(e) => {
             editPending.current = true;
             onChange(changeValue, e.currentTarget.value);
+            drawEdit((edits) => edits + 1);
           }}
           onBlur={drawFromRecord}
         />
@@ -110,10 +133,10 @@ export function NumberField({ onChange, changeValue, lable, ariaLabel, value, pl
         )}
       </div>
       {hasError && (
-        <p id={`${id}-error`} class="field-error">
+        <p id={errorId} class="field-error">
           {errors}
         </p>
       )}
     </div>
   );
-}
+});

@@ -1,34 +1,18 @@
+/** Money in a currency at a locale's digit grouping, with exactly `decimals` decimals. */
+const moneyFormat = (locale: string, currency: string, decimals: number) =>
+  new Intl.NumberFormat(locale, { style: 'currency', currency, minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+
 /** Money in rupees with Indian digit grouping, no paise: 1234567 gives ₹12,34,567. */
-export const RupeeFormat = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
+export const RupeeFormat = moneyFormat('en-IN', 'INR', 0);
 
 /** Money in dollars grouped by threes: 1234567 gives $1,234,567. */
-export const DollarFormat = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
+export const DollarFormat = moneyFormat('en-US', 'USD', 0);
 
 /** `RupeeFormat` to the paisa, for an amount that has paise: 1250.5 gives ₹1,250.50. */
-const RupeePaiseFormat = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+const RupeePaiseFormat = moneyFormat('en-IN', 'INR', 2);
 
 /** `DollarFormat` to the cent: 1250.5 gives $1,250.50. */
-const DollarCentsFormat = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+const DollarCentsFormat = moneyFormat('en-US', 'USD', 2);
 
 /**
  * The largest amount the app shows: 2^53 - 1 rupees. Past it a double can no longer

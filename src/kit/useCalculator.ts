@@ -1,19 +1,42 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
+import { whenIdle } from '../platform/idle';
 import { useAnnouncer } from './Announcer';
 import type { FieldValue } from './convention';
-import { changeField, openingRecord, press, resetState, stateOf, type CalculatorPlan, type MainButton, type PlanState, type SideBySidePlan, type Steps } from './plan';
+import {
+  changeField,
+  openingRecord,
+  press,
+  resetState,
+  stateOf,
+  type CalculatorPlan,
+  type MainButton,
+  type PlanState,
+  type SideBySidePlan,
+  type Steps,
+} from './plan';
+
+/** What a screen shows of its state: its card, worked out by its plan. */
+type CardOf<R, C> = (state: PlanState<R>) => C;
+
+/** How long a press's figures may wait, at most, to be put in the live region once the card is drawn. */
+const TOLD_WITHIN_MS = 200;
 
 /**
- * A plan's state in a screen, with its three handlers. Every change made while one tap or
- * edit is handled builds on the ones before it, and all of them show together when the
- * handling ends: code that reads the record during the handling still sees the values
- * from before. Each handler takes no argument of its own, so any of them can be handed to
- * an `onClick` as it stands. The steps are the convention's, unless the plan puts its own
- * in their place.
+ * A plan's state in a screen, with its three handlers and its card. Every change made while
+ * one tap or edit is handled builds on the ones before it, and all of them show together
+ * when the handling ends: code that reads the record during the handling still sees the
+ * values from before. Each handler takes no argument of its own, so any of them can be
+ * handed to an `onClick` as it stands, and keeps its identity from draw to draw. The steps
+ * are the convention's, unless the plan puts its own in their place.
+ *
+ * What a press leaves for a screen reader is put in the live region once the card it
+ * brought has been drawn, in idle time: the tap does not wait for the words, and "Reset"
+ * or the next press drops words still to come.
  */
-function usePlan<R>(plan: MainButton<R> & Pick<CalculatorPlan<R, unknown>, 'ownSteps'>, suffixes: readonly string[]) {
+function usePlan<R, C>(plan: MainButton<R> & Pick<CalculatorPlan<R, C>, 'ownSteps' | 'heard'>, suffixes: readonly string[], cardOf: CardOf<R, C>) {
   const platform = usePlatform();
+  const { said, announce, hush } = useAnnouncer();
   const [held, setHeld] = useState<PlanState<R>>(() => stateOf(...suffixes.map(() => openingRecord(plan, platform.now()))));
   // The state as the handlers last left it, so that a press works on the record as it was
   // pressed, and whatever it stores is stored in the same task as the tap.
@@ -29,19 +52,43 @@ function usePlan<R>(plan: MainButton<R> & Pick<CalculatorPlan<R, unknown>, 'ownS
       reset: (state) => resetState(plan, state, platform.now()),
     };
     const steps = plan.ownSteps?.(convention, platform) ?? convention;
+    // Calls off the words of the last press, if they are still to come (a spent call does nothing).
+    let untold = () => {};
     return {
-      /** The field-change handler of the record on side `side`, handed to every `NumberField`. */
-      changeOf:
-        (side: number) =>
-        (name: string, value: FieldValue): void =>
-          update((state) => steps.change(state, name, value, side)),
+      /** The field-change handler of the record on each side, handed to every `NumberField`. */
+      changes: suffixes.map(
+        (_, side) =>
+          (name: string, value: FieldValue): void =>
+            update((state) => steps.change(state, name, value, side)),
+      ),
       /** The main button. */
-      press: (): void => update(steps.press),
+      press: (): void => {
+        update(steps.press);
+        untold();
+        const pressed = latest.current;
+        untold = whenIdle(() => announce(pressTold(pressed, cardOf(pressed), plan.heard)), TOLD_WITHIN_MS);
+      },
       /** "Reset": the records as the plan puts them back, with no messages. */
-      reset: (): void => update(steps.reset),
+      reset: (): void => {
+        untold();
+        hush();
+        update(steps.reset);
+      },
     };
-  }, [plan, platform, suffixes]);
-  return { held, latest, ...handlers };
+  }, [plan, platform, suffixes, cardOf, announce, hush]);
+  return { held, said, card: useSteady(cardOf(held)), ...handlers };
+}
+
+/**
+ * `card`, or the one from the draw before while it shows the same: worked out again on each
+ * keystroke, it then keeps its identity until its figures change, and is not drawn again.
+ * Cards hold texts, finite numbers and flags, which their JSON text tells apart.
+ */
+function useSteady<C>(card: C): C {
+  const kept = useRef<[string | undefined, C]>([undefined, card]);
+  const text = JSON.stringify(card);
+  if (kept.current[0] !== text) kept.current = [text, card];
+  return kept.current[1];
 }
 
 /**
@@ -59,53 +106,33 @@ const ONE = [''] as const;
 
 /** A calculator screen's state from its plan: the record, the error map, what to show, and the handlers. */
 export function useCalculator<R, C>(plan: CalculatorPlan<R, C>) {
-  const { held, latest, changeOf, press, reset } = usePlan(plan, ONE);
-  const { said, announce, hush } = useAnnouncer();
-  const record = held.records[0]!;
+  const cardOf = useMemo(() => (state: PlanState<R>) => plan.card(state.records[0]!, state.note, state.notice), [plan]);
+  const { held, changes, ...shown } = usePlan(plan, ONE, cardOf);
   return {
-    record,
+    record: held.records[0]!,
     errors: held.errors,
     /** The last press's plain words in place of figures, or empty text. */
     notice: held.notice?.text ?? '',
-    card: plan.card(record, held.note, held.notice),
     /** The line the last calculation's results came with, or empty text. */
     note: held.note,
     /** What the plan's own steps say beside the figures, or empty text. */
     aside: held.aside,
-    /** What the screen's `Announcer` says. */
-    said,
-    change: changeOf(0),
-    press: (): void => {
-      press();
-      const now = latest.current;
-      announce(pressTold(now, plan.card(now.records[0]!, now.note, now.notice), plan.heard));
-    },
-    reset: (): void => {
-      hush();
-      reset();
-    },
+    /** The card, what the screen's `Announcer` says, the main button and "Reset". */
+    ...shown,
+    change: changes[0]!,
   };
 }
 
 /** The state of a screen of records side by side, each with its own field-change handler. */
 export function useSideBySide<R, C>(plan: SideBySidePlan<R, C>) {
-  const { held, latest, changeOf, press, reset } = usePlan(plan, plan.sides);
-  const { said, announce, hush } = useAnnouncer();
+  const cardOf = useMemo(() => (state: PlanState<R>) => plan.card(state.records), [plan]);
+  const { held, ...shown } = usePlan(plan, plan.sides, cardOf);
   return {
     records: held.records,
     errors: held.errors,
     /** The last press's plain words in place of the card, or empty text. */
     notice: held.notice?.text ?? '',
-    card: plan.card(held.records),
-    said,
-    changes: useMemo(() => plan.sides.map((_, side) => changeOf(side)), [plan.sides, changeOf]),
-    press: (): void => {
-      press();
-      announce(pressTold(latest.current, plan.card(latest.current.records), plan.heard));
-    },
-    reset: (): void => {
-      hush();
-      reset();
-    },
+    /** The card, what the screen's `Announcer` says, the handlers of each side, the main button and "Reset". */
+    ...shown,
   };
 }

@@ -62,10 +62,14 @@ export function PlanAheadPanel({ base }: { base: SipBase }) {
   const results = useMemo(() => <PlanResults worked={worked} />, [worked]);
   const messages = worked.plan.kind === 'plan' ? worked.plan.messages : {};
 
-  const change = (name: string, value: FieldValue) => {
-    setInputs((before) => ({ ...before, [name]: readNumber(value) }));
-    typed();
-  };
+  // The same handler from draw to draw, so a keystroke leaves the other fields as drawn.
+  const change = useMemo(
+    () => (name: string, value: FieldValue) => {
+      setInputs((before) => ({ ...before, [name]: readNumber(value) }));
+      typed();
+    },
+    [typed],
+  );
   const pick = (name: 'stepUpInRupees' | 'goalInToday') => (value: 0 | 1) => change(name, value);
   return (
     <>

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
@@ -13,14 +14,16 @@ import type { SavingsPlan } from './plan';
  */
 export function SavingsCalculator<R>({ plan, title, after }: ScreenProps & { plan: SavingsPlan<R>; after?: (record: R) => ComponentChildren }) {
   const { record, errors, notice, card, said, change, press, reset } = useCalculator(plan);
+  // The card and chart keep their elements until their figures change, so a keystroke leaves them as drawn.
+  const shown = useMemo(() => card && { rows: <ResultCard rows={card.rows} />, chart: <BreakdownChart {...card.chart} /> }, [card]);
   return (
     <>
       <HeaderBar title={title} />
       <main class="screen">
         <CalculatorForm fields={plan.fields} record={record} errors={errors} onChange={change} calaculate={press} reset={reset} />
         <Notice text={notice} />
-        <ResultSlot>{card && <ResultCard rows={card.rows} />}</ResultSlot>
-        {card && <BreakdownChart chartData={card.chart.chartData} chartlabel={card.chart.chartlabel} />}
+        <ResultSlot>{shown?.rows}</ResultSlot>
+        {shown?.chart}
         {after?.(record)}
         <Announcer said={said} />
       </main>

@@ -73,10 +73,14 @@ export function WithdrawPanel({ corpus, yearlyReturn }: WithdrawCardProps) {
     [corpus, yearlyReturn, typed],
   );
   const { said, typed: heardTyping } = useAnnouncedWhenPaused(shown ? heardText(shown.outcome, shown.from) : '');
-  const change = (name: string, value: FieldValue) => {
-    setTyped((before) => ({ ...before, [name]: readNumber(value) }));
-    heardTyping();
-  };
+  // The same handler from draw to draw, so a keystroke leaves the other fields as drawn.
+  const change = useMemo(
+    () => (name: string, value: FieldValue) => {
+      setTyped((before) => ({ ...before, [name]: readNumber(value) }));
+      heardTyping();
+    },
+    [heardTyping],
+  );
   const messages = shown?.outcome.messages ?? {};
   // The same element until the figures change, so a keystroke does not go over a century of rows again.
   const figures = useMemo(() => shown && <WithdrawalFigures {...shown} />, [shown]);

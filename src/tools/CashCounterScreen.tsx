@@ -1,11 +1,12 @@
 import { Copy } from 'lucide-preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { fit, isCountable, rupees } from '../kit/formats';
 import { useShareText } from '../kit/share';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { readNumber } from '../kit/convention';
+import { memo } from '../kit/memo';
 import { CASH_TOO_LARGE, cashTotals, changeRow, countable, denominations, lineValue, totalInWords, type DenominationRow } from './cash';
 
 /**
@@ -61,7 +62,8 @@ const Figure = ({ class: name, text }: { class: string; text: string }) => (
   </span>
 );
 
-function RowLine({
+/** One line of notes or coins; drawn again only when its own line changes, so a count typed leaves the other lines as drawn. */
+const RowLine = memo(function RowLine({
   row,
   line,
   onChange,
@@ -88,7 +90,9 @@ function RowLine({
       <Figure class="cash-value" text={isCountable(lineValue(row)) ? rupees(lineValue(row)) : '—'} />
     </li>
   );
-}
+});
+
+const COPY_PICTURE = <Copy size={20} aria-hidden="true" />;
 
 const opening = { rows: denominations, totals: cashTotals(denominations), words: 'Zero' };
 
@@ -100,19 +104,23 @@ export function CashCounterScreen({ title }: ScreenProps) {
 
   useEffect(() => platform.scrollTo(0), [platform]);
   const shown = countable(state.rows, state.totals);
+  const total = rupees(state.totals.totalAmountCount);
+  const pieces = String(state.totals.toatlNoteCount);
   // Past counting, the alert in place of the total has said so already.
-  const { said, typed, hush } = useAnnouncedWhenPaused(
-    shown ? `Amount ${rupees(state.totals.totalAmountCount)}. Notes count ${state.totals.toatlNoteCount}. Amount in English: ${state.words}.` : '',
-  );
+  const { said, typed, hush } = useAnnouncedWhenPaused(shown ? `Amount ${total}. Notes count ${pieces}. Amount in English: ${state.words}.` : '');
 
-  const onChange = (line: number, field: 'noteCount' | 'noteAmount', text: string) => {
-    setState((s) => {
-      const rows = changeRow(s.rows, line, field, text);
-      const totals = cashTotals(rows);
-      return { rows, totals, words: totalInWords(totals.totalAmountCount) };
-    });
-    typed();
-  };
+  // The same handler from draw to draw, so a count typed leaves the other lines as drawn.
+  const onChange = useMemo(
+    () => (line: number, field: 'noteCount' | 'noteAmount', text: string) => {
+      setState((s) => {
+        const rows = changeRow(s.rows, line, field, text);
+        const totals = cashTotals(rows);
+        return { rows, totals, words: totalInWords(totals.totalAmountCount) };
+      });
+      typed();
+    },
+    [typed],
+  );
   const reset = () => {
     setState(opening);
     copying.clear();
@@ -127,13 +135,13 @@ export function CashCounterScreen({ title }: ScreenProps) {
           {shown ? (
             <>
               <div>
-                <Figure class="cash-total" text={rupees(state.totals.totalAmountCount)} />
+                <Figure class="cash-total" text={total} />
                 <p class="cash-caption">Amount</p>
               </div>
               <div class="cash-line">
                 <span>Notes Count</span>
-                <strong class="cash-count fit" style={fit(String(state.totals.toatlNoteCount))}>
-                  {String(state.totals.toatlNoteCount)}
+                <strong class="cash-count fit" style={fit(pieces)}>
+                  {pieces}
                 </strong>
               </div>
               <div class="cash-line cash-words-line">
@@ -142,7 +150,7 @@ export function CashCounterScreen({ title }: ScreenProps) {
                   <p class="words-text">{state.words}</p>
                 </div>
                 <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => copying.copy(state.words)}>
-                  <Copy size={20} aria-hidden="true" />
+                  {COPY_PICTURE}
                 </button>
               </div>
             </>

@@ -9,6 +9,10 @@ export interface WordsCardProps {
   words: string;
 }
 
+// Drawn once: a keystroke redraws the amount and its words, not the controls' pictures.
+const SHARE_PICTURE = <Share2 size={20} aria-hidden="true" />;
+const COPY_PICTURE = <Copy size={20} aria-hidden="true" />;
+
 /** An amount over its words, with controls that hand the words, exactly as held, to the share sheet or the clipboard. */
 export function WordsCard({ name, amount, words }: WordsCardProps) {
   const sharing = useShareText('the text');
@@ -23,10 +27,10 @@ export function WordsCard({ name, amount, words }: WordsCardProps) {
       </div>
       <div class="words-controls">
         <button type="button" class="icon-button words-control" aria-label="Share" onClick={() => sharing.share(words)}>
-          <Share2 size={20} aria-hidden="true" />
+          {SHARE_PICTURE}
         </button>
         <button type="button" class="icon-button words-control" aria-label="Copy" onClick={() => sharing.copy(words)}>
-          <Copy size={20} aria-hidden="true" />
+          {COPY_PICTURE}
         </button>
       </div>
       {sharing.problem && (
