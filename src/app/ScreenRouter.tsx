@@ -120,6 +120,9 @@ function lazyScreen(path: string, { screen, load }: ScreenRow): Screen {
 /** Starts fetching the code of the screen at a route path, if it has code of its own not yet asked for. */
 const askAhead = (path: string) => codes.get(path)?.askAhead();
 
+/** The screens drawn ahead on this page: once is enough, also when home is shown again. */
+const drawnAhead = new Set<string>();
+
 /**
  * Draws the screen at a route path once, unseen, when its code has come (see drawAhead.tsx);
  * false while it is still on its way. A screen whose code failed is left to its tap.
@@ -127,7 +130,9 @@ const askAhead = (path: string) => codes.get(path)?.askAhead();
 function drawAhead(path: string, platform: Platform): boolean {
   const code = codes.get(path);
   const route = routeAt(path);
+  if (drawnAhead.has(path)) return true;
   if (!code?.loaded || !route) return !code || code.failed;
+  drawnAhead.add(path);
   drawAheadUnseen(<code.loaded title={route.title} />, platform);
   return true;
 }
