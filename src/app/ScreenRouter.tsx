@@ -4,7 +4,6 @@ import { Route, Router, Switch, useLocation } from 'wouter-preact';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
-import { usePlatform, type Platform } from '../platform';
 import { servedOffline } from '../platform/offline';
 import { answerScreenPrefetch } from '../kit/prefetch';
 import { chunkCode, useChunkCode, type ChunkCode } from './chunkCode';
@@ -127,13 +126,13 @@ const drawnAhead = new Set<string>();
  * Draws the screen at a route path once, unseen, when its code has come (see drawAhead.tsx);
  * false while it is still on its way. A screen whose code failed is left to its tap.
  */
-function drawAhead(path: string, platform: Platform): boolean {
+function drawAhead(path: string): boolean {
   const code = codes.get(path);
   const route = routeAt(path);
   if (drawnAhead.has(path)) return true;
   if (!code?.loaded || !route) return !code || code.failed;
   drawnAhead.add(path);
-  drawAheadUnseen(<code.loaded title={route.title} />, platform);
+  drawAheadUnseen(<code.loaded title={route.title} />);
   return true;
 }
 
@@ -162,15 +161,11 @@ function ScreenFailure({ path, children }: { path: string; children: ComponentCh
 
 function Screens() {
   const [location] = useLocation();
-  const platform = usePlatform();
   // Once home is idle, the code of the screens its tiles open is read from the offline
   // worker's cache, parsed and kept, and each screen is drawn once unseen, so a tap pays only
   // for drawing, with the browser's and the code's first-time work done. Without that cache
   // (a first visit, a phone shell) nothing is fetched ahead but on a touch.
-  useEffect(
-    () => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead, (path) => drawAhead(path, platform)) : undefined),
-    [location, platform],
-  );
+  useEffect(() => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead, drawAhead) : undefined), [location]);
   return (
     <ScreenFailure key={location} path={location}>
       <Switch>

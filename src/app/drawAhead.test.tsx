@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { browserPlatform, type Platform } from '../platform';
 import { CashCounterScreen } from '../tools/CashCounterScreen';
 import { drawAheadUnseen } from './drawAhead';
 
@@ -20,21 +19,20 @@ describe('drawing a screen ahead, unseen', () => {
     }
     const focused = document.body.appendChild(document.createElement('button'));
     focused.focus();
-    drawAheadUnseen(<Probe />, browserPlatform());
+    drawAheadUnseen(<Probe />);
     expect(seen).toEqual([{ inPage: true, outOfReach: true }]);
     expect(document.body.children).toHaveLength(1);
     expect(document.activeElement).toBe(focused);
   });
 
   it("runs none of the screen's effects, even once frames have passed", () => {
-    const scrollTo = vi.fn();
-    const platform: Platform = { ...browserPlatform(), scrollTo };
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const effect = vi.fn();
     function WithEffect() {
       useEffect(effect, []);
       return <CashCounterScreen title="Cash Counter" />;
     }
-    drawAheadUnseen(<WithEffect />, platform);
+    drawAheadUnseen(<WithEffect />);
     vi.advanceTimersByTime(1000);
     expect(effect).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
@@ -44,7 +42,7 @@ describe('drawing a screen ahead, unseen', () => {
     function Broken(): never {
       throw new Error('broken');
     }
-    expect(() => drawAheadUnseen(<Broken />, browserPlatform())).not.toThrow();
+    expect(() => drawAheadUnseen(<Broken />)).not.toThrow();
     expect(document.body.children).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import { ArrowUpDown } from 'lucide-preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -11,25 +10,16 @@ import { ToastHost } from '../platform/toast';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { currencyPlan } from './currencyPlan';
 
-/** Every picker's options, made once a page and copied into each picker. */
-let optionsMade: DocumentFragment | null = null;
-
-/**
- * A copy of the 157 options. Copied whole by the browser, they cost a slow phone a few
- * milliseconds, where drawn one by one they held up the screen's first paint by a tenth of a second.
- */
-function currencyOptions(): Node {
-  if (!optionsMade) {
-    optionsMade = document.createDocumentFragment();
-    for (const [value, text] of [[CHOOSE_CURRENCY, CHOOSE_CURRENCY], ...CurrencyTable.map((currency) => [currency.cc, optionText(currency)])]) {
-      const option = document.createElement('option');
-      option.value = value!;
-      option.textContent = text!;
-      optionsMade.append(option);
-    }
-  }
-  return optionsMade.cloneNode(true);
-}
+const options = [
+  <option key="" value={CHOOSE_CURRENCY}>
+    {CHOOSE_CURRENCY}
+  </option>,
+  ...CurrencyTable.map((currency) => (
+    <option key={currency.cc} value={currency.cc}>
+      {optionText(currency)}
+    </option>
+  )),
+];
 
 /** The text of the option chosen, as the box under its picker shows it: in title case ("Indian Rupee - INR"). */
 const chosenText = (code: string) => {
@@ -42,20 +32,15 @@ const chosenText = (code: string) => {
  * name is never cut, at large text too; the picker itself, see-through, takes the taps.
  */
 function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
-  const picker = useRef<HTMLSelectElement>(null);
-  // The options are the picker's own, put in before its first paint; then the choice is shown.
-  useLayoutEffect(() => {
-    const select = picker.current!;
-    if (select.options.length === 0) select.append(currencyOptions());
-    if (select.value !== value) select.value = value;
-  }, [value]);
   return (
     <div class="field">
       <label class="field-label" for={id}>
         Select an Currency<span class="visually-hidden"> {side}</span>
       </label>
       <div class="picker-box">
-        <select ref={picker} id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)} />
+        <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
+          {options}
+        </select>
         <span class="picker picker-shown" aria-hidden="true">
           {chosenText(value)}
         </span>
