@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { useLocation } from 'wouter-preact';
 import { currentRoutePath, onHistoryStep } from '../platform/navigation';
 import { routeAt, routes } from '../routes';
@@ -32,7 +32,9 @@ function remember(e: Event) {
 export function ScreenFocus() {
   const [location] = useLocation();
 
-  useEffect(() => {
+  // Before the paint, not after it: the new screen is then painted once, already focused,
+  // and the style and layout that focus needs are those the paint needs anyway.
+  useLayoutEffect(() => {
     const route = routeAt(location);
     document.title = route && route !== routes.home ? `${route.title} – ${routes.home.title}` : routes.home.title;
     const before = shown;

@@ -8,6 +8,7 @@ import { servedOffline } from '../platform/offline';
 import { answerScreenPrefetch } from '../kit/prefetch';
 import { chunkCode, useChunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
+import { drawAheadUnseen } from './drawAhead';
 import { parseScreensAhead } from './parseAhead';
 import { ScreenFocus } from './ScreenFocus';
 import { routeAt, routes, type RouteName } from '../routes';
@@ -118,6 +119,23 @@ function lazyScreen(path: string, { screen, load }: ScreenRow): Screen {
 /** Starts fetching the code of the screen at a route path, if it has code of its own not yet asked for. */
 const askAhead = (path: string) => codes.get(path)?.askAhead();
 
+/** The screens drawn ahead on this page: once is enough, also when home is shown again. */
+const drawnAhead = new Set<string>();
+
+/**
+ * Draws the screen at a route path once, unseen, when its code has come (see drawAhead.tsx);
+ * false while it is still on its way. A screen whose code failed is left to its tap.
+ */
+function drawAhead(path: string): boolean {
+  const code = codes.get(path);
+  const route = routeAt(path);
+  if (drawnAhead.has(path)) return true;
+  if (!code?.loaded || !route) return !code || code.failed;
+  drawnAhead.add(path);
+  drawAheadUnseen(<code.loaded title={route.title} />);
+  return true;
+}
+
 /** A touch on a link to a screen starts fetching its code, so the tap that follows pays only for drawing it. */
 function askAheadOnTouch(event: Event) {
   const link = (event.target as Element | null)?.closest?.('a[href^="#/"]');
@@ -144,9 +162,10 @@ function ScreenFailure({ path, children }: { path: string; children: ComponentCh
 function Screens() {
   const [location] = useLocation();
   // Once home is idle, the code of the screens its tiles open is read from the offline
-  // worker's cache, parsed and kept, so a tap pays only for drawing. Without that cache
+  // worker's cache, parsed and kept, and each screen is drawn once unseen, so a tap pays only
+  // for drawing, with the browser's and the code's first-time work done. Without that cache
   // (a first visit, a phone shell) nothing is fetched ahead but on a touch.
-  useEffect(() => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead) : undefined), [location]);
+  useEffect(() => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead, drawAhead) : undefined), [location]);
   return (
     <ScreenFailure key={location} path={location}>
       <Switch>

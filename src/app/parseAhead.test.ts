@@ -37,4 +37,38 @@ describe('reading screens ahead', () => {
     nextIdleMoment();
     expect(ask.mock.calls).toEqual([['/emi']]);
   });
+
+  it('draws each screen once, in the idle moment after it was asked for, and waits a few moments at most for code still on its way', () => {
+    const steps: string[] = [];
+    // The second screen's code comes only in the third moment after it was asked for; the third's never.
+    let moment = 0;
+    const arrives: Record<string, number> = { '/emi': 0, '/sipcalculator': 3, '/gstcalculator': Infinity };
+    const asked: Record<string, number> = {};
+    parseScreensAhead(
+      ['/emi', '/sipcalculator', '/gstcalculator'],
+      (path) => {
+        asked[path] = moment;
+        steps.push(`ask ${path}`);
+      },
+      (path) => {
+        const here = moment - asked[path]! >= arrives[path]!;
+        steps.push(`${here ? 'draw' : 'wait'} ${path}`);
+        return here;
+      },
+    );
+    for (; moment < 12; moment++) nextIdleMoment();
+    expect(steps).toEqual([
+      'ask /emi',
+      'draw /emi',
+      'ask /sipcalculator',
+      'wait /sipcalculator',
+      'ask /gstcalculator',
+      'wait /sipcalculator',
+      'draw /sipcalculator',
+      'wait /gstcalculator',
+      'wait /gstcalculator',
+      'wait /gstcalculator',
+      'wait /gstcalculator',
+    ]);
+  });
 });
