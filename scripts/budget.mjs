@@ -16,7 +16,7 @@ import { root } from './setup.mjs';
 // offline worker. Figures past counting on the loan screens, paise in words, one spoken
 // sentence per result, the rate columns and the course on the schedule, the marks on its
 // chart, the reading ahead of screens and the four cards' closed shells (whose insides are
-// counted as features) had taken it from 55 to 59.6 KB. It came back to 54.6 KB: the charts
+// counted as features) had taken it from 55 to 59.6 KB. It came back to 54.9 KB: the charts
 // draw their few shapes by hand (no d3-shape), the calculator kit's small shared chunks are
 // three, and the shared pieces' files are named by their hash alone (plugins/chunking.ts); each extra file
 // carries its own overhead. The schedule screen is the heaviest screen: it may take 13.5 KB.
