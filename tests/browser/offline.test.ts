@@ -27,24 +27,30 @@ async function fillAll(page: Page, texts: string[]) {
 }
 const pressMain = (page: Page) => page.locator('main button[type=submit]').click();
 
+/** Presses the main button, then waits until the result is heard too: its words follow the drawn result in idle time. */
+async function pressAndHear(page: Page) {
+  await pressMain(page);
+  await expect(page.locator('main [aria-live="polite"] p')).not.toHaveCount(0);
+}
+
 /** What a person does on each screen to make it compute; null where opening it shows all it has. */
 const computing: Record<string, ((page: Page) => Promise<void>) | null> = {
   '/': null,
   '/history': null,
   '/emidetails': null,
-  '/emi': async (page) => (await fillAll(page, ['400000', '9', '20']), pressMain(page)),
-  '/eligiability': async (page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressMain(page)),
-  '/sipcalculator': async (page) => (await fillAll(page, ['1000', '12', '10']), pressMain(page)),
-  '/sumpsumcalulate': async (page) => (await fillAll(page, ['50000', '12', '15']), pressMain(page)),
-  '/fdcalculator': async (page) => (await fillAll(page, ['500000', '6', '12']), pressMain(page)),
-  '/rdcalculator': async (page) => (await fillAll(page, ['1000', '7', '5']), pressMain(page)),
-  '/gstcalculator': async (page) => (await fillAll(page, ['1000', '18']), pressMain(page)),
+  '/emi': async (page) => (await fillAll(page, ['400000', '9', '20']), pressAndHear(page)),
+  '/eligiability': async (page) => (await fillAll(page, ['400000', '30000', '1500', '20', '9']), pressAndHear(page)),
+  '/sipcalculator': async (page) => (await fillAll(page, ['1000', '12', '10']), pressAndHear(page)),
+  '/sumpsumcalulate': async (page) => (await fillAll(page, ['50000', '12', '15']), pressAndHear(page)),
+  '/fdcalculator': async (page) => (await fillAll(page, ['500000', '6', '12']), pressAndHear(page)),
+  '/rdcalculator': async (page) => (await fillAll(page, ['1000', '7', '5']), pressAndHear(page)),
+  '/gstcalculator': async (page) => (await fillAll(page, ['1000', '18']), pressAndHear(page)),
   '/numbertoword': (page) => fillAll(page, ['123456']),
   '/currencyConveter': async (page) => {
     await pressMain(page);
     await page.getByRole('region', { name: 'Conversion result' }).waitFor();
   },
-  '/compareLoan': async (page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressMain(page)),
+  '/compareLoan': async (page) => (await fillAll(page, ['500000', '9', '20', '500000', '8.5', '20']), pressAndHear(page)),
   '/cashcounter': (page) => fillAll(page, ['3']),
   '/agecalculetor': (page) => pressMain(page),
 };
