@@ -377,7 +377,8 @@ const FLOOR_MS = 16;
 /**
  * Taps `target` as a finger does and gives the time from the touch until the paint after
  * which `done` holds: the interaction's own Event Timing when it holds at that first paint,
- * else until the frame in which it came to hold has been drawn.
+ * the one after the tap's click has been handled, else until the frame in which it came to
+ * hold has been drawn.
  */
 const timeTap = (page, target, done) => slowly(page, () => timeTapNow(page, target, done));
 async function timeTapNow(page, target, done = ['now', null]) {
@@ -387,13 +388,23 @@ async function timeTapNow(page, target, done = ['now', null]) {
         'pointerdown',
         async (event) => {
           const isDone = () => globalThis.__done[check](arg);
+          let clicked = false;
+          globalThis.addEventListener('click', () => (clicked = true), { capture: true, once: true });
+          // Frame by frame until it holds. Holding at the first frame after the tap's click
+          // means it holds at the paint that ends the interaction's Event Timing.
           let frames = 0;
+          let atFirstPaint = false;
           while (!isDone()) {
             frames += 1;
+            const afterClick = clicked;
             await new Promise((r) => requestAnimationFrame(r));
+            if (afterClick || !clicked) continue;
+            // The first frame after the click: the interaction's own paint.
+            atFirstPaint = isDone();
+            if (atFirstPaint) break;
           }
           await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          resolve({ frames, took: performance.now() - event.timeStamp });
+          resolve({ frames, atFirstPaint, took: performance.now() - event.timeStamp });
         },
         { capture: true, once: true },
       );
@@ -401,10 +412,10 @@ async function timeTapNow(page, target, done = ['now', null]) {
     return performance.now();
   }, done);
   await target.tap();
-  const { frames, took } = await page.evaluate(() => globalThis.__tapDone);
+  const { frames, atFirstPaint, took } = await page.evaluate(() => globalThis.__tapDone);
   const interactions = await interactionsFrom(page, mark);
-  trace('  tap: frames', frames, 'took', took.toFixed(0), 'event timing', interactions.join(' '));
-  return Math.max(FLOOR_MS, ...interactions, frames > 0 ? took : 0);
+  trace('  tap: frames', frames, atFirstPaint ? 'at first paint' : '', 'took', took.toFixed(0), 'event timing', interactions.join(' '));
+  return Math.max(FLOOR_MS, ...interactions, frames > 0 && !atFirstPaint ? took : 0);
 }
 
 /** Types each field's keys into it, key by key, and gives the slowest keystroke. */
