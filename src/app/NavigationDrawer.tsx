@@ -1,6 +1,6 @@
 import { History, House, Share2, Star, X } from 'lucide-preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { Link } from 'wouter-preact';
+import { ScreenLink } from '../kit/ScreenLink';
 import { usePlatform } from '../platform';
 import { followFromOverlay } from '../platform/navigation';
 import { settings } from '../platform/settings';
@@ -108,7 +108,7 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
           </li>
           <li>
             {/* The menu's own history entry goes first, so a step back from the history finds home. */}
-            <Link
+            <ScreenLink
               href={routes.history.path}
               class="drawer-entry"
               onClick={(e) => {
@@ -118,7 +118,7 @@ export function NavigationDrawer({ isOpen, setIsOpen }: NavigationDrawerProps) {
             >
               <History size={20} aria-hidden="true" />
               History
-            </Link>
+            </ScreenLink>
           </li>
           <li>
             <button

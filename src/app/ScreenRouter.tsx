@@ -1,8 +1,8 @@
 import type { ComponentChildren, ComponentType, Ref } from 'preact';
 import { useEffect, useErrorBoundary, useRef, useState } from 'preact/hooks';
-import { Route, Router, Switch, useLocation } from 'wouter-preact';
+import { Router, useLocation } from 'wouter-preact';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
-import { currentRoutePath, exactRoute, reloadPage, useAppLocation } from '../platform/navigation';
+import { currentRoutePath, reloadPage, useAppLocation } from '../platform/navigation';
 import { serverAnswers } from '../platform/network';
 import { servedOffline } from '../platform/offline';
 import { answerScreenPrefetch } from '../kit/prefetch';
@@ -147,6 +147,13 @@ const tilePaths = (Object.keys(screenTable) as ScreenName[]).filter((name) => 't
 
 const screens = Object.fromEntries(Object.entries(table).map(([name, row]) => [name, lazyScreen(routes[name as ScreenName].path, row)])) as Record<RouteName, Screen>;
 screens.home = HomeScreen;
+/** Each route's screen by its path: a path matches only itself, in the same letter case. */
+const screenAt = new Map(
+  (Object.keys(routes) as RouteName[]).map((name) => {
+    const Screen = screens[name];
+    return [routes[name].path as string, () => <Screen title={routes[name].title} />];
+  }),
+);
 
 /**
  * Shows the bar and a plain message instead of a blank page when a screen fails while drawing.
@@ -168,16 +175,7 @@ function Screens() {
   useEffect(() => (location === routes.home.path && servedOffline() ? parseScreensAhead(tilePaths, askAhead, drawAhead) : undefined), [location]);
   return (
     <ScreenFailure key={location} path={location}>
-      <Switch>
-        {(Object.keys(routes) as RouteName[]).map((name) => (
-          <Route key={name} path={routes[name].path}>
-            {() => {
-              const Screen = screens[name];
-              return <Screen title={routes[name].title} />;
-            }}
-          </Route>
-        ))}
-      </Switch>
+      {screenAt.get(location)?.()}
     </ScreenFailure>
   );
 }
@@ -192,7 +190,7 @@ export function ScreenRouter() {
     return () => window.removeEventListener('pointerdown', askAheadOnTouch, touch);
   }, []);
   return (
-    <Router hook={useAppLocation} parser={exactRoute}>
+    <Router hook={useAppLocation}>
       <Screens />
       <ScreenFocus />
     </Router>

@@ -1,4 +1,4 @@
-import { Link } from 'wouter-preact';
+import { ScreenLink } from '../kit/ScreenLink';
 
 export interface ToolTileProps {
   /** The route path the tile leads to. */
@@ -24,9 +24,9 @@ function fromPage(address: string): string {
  */
 export function ToolTile({ url, icon, title }: ToolTileProps) {
   return (
-    <Link href={url} class="tool-tile">
+    <ScreenLink href={url} class="tool-tile">
       <img src={fromPage(icon)} alt="icon" aria-hidden="true" width={48} height={48} />
       <span class="tool-tile-title">{title}</span>
-    </Link>
+    </ScreenLink>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { Link } from 'wouter-preact';
+import { ScreenLink } from '../kit/ScreenLink';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { readLinkedRecord } from '../platform/navigation';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -54,8 +54,8 @@ export function EmiDetailsScreen({ title }: ScreenProps) {
           </>
         ) : (
           <p class="card">
-            There is no loan to show here. Work one out on the <Link href={routes.emi.path}>EMI calculator</Link>, or open
-            one from the <Link href={routes.history.path}>history</Link>.
+            There is no loan to show here. Work one out on the <ScreenLink href={routes.emi.path}>EMI calculator</ScreenLink>, or open
+            one from the <ScreenLink href={routes.history.path}>history</ScreenLink>.
           </p>
         )}
       </main>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { Link } from 'wouter-preact';
+import { ScreenLink } from '../kit/ScreenLink';
 import type { FieldValue } from '../kit/convention';
 import { fit } from '../kit/formats';
 import { prefetchScreen } from '../kit/prefetch';
@@ -114,9 +114,9 @@ export function EmiResultCard({ userInput, card, onChange, notice, historyProble
           </div>
           <div class="result-cell">
             {showsDetails && (
-              <Link href={routes.emidetails.path} state={userInput} class="details-link">
+              <ScreenLink href={routes.emidetails.path} state={userInput} class="details-link">
                 Details
-              </Link>
+              </ScreenLink>
             )}
           </div>
         </div>

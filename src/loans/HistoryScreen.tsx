@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { Link } from 'wouter-preact';
+import { ScreenLink } from '../kit/ScreenLink';
 import { usePlatform } from '../platform';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { routes } from '../routes';
@@ -50,7 +50,7 @@ export function HistoryScreen({ title }: ScreenProps) {
             {entries.map((entry, index) => (
               <li key={index}>
                 {entry ? (
-                  <Link href={routes.emidetails.path} state={history.ok ? history.entries[index] : null} class="history-row">
+                  <ScreenLink href={routes.emidetails.path} state={history.ok ? history.entries[index] : null} class="history-row">
                     <span class="badge" aria-hidden="true">
                       {index + 1}
                     </span>
@@ -63,7 +63,7 @@ export function HistoryScreen({ title }: ScreenProps) {
                       </span>
                       <span class="history-time">{historyTime(entry.emiCalculateDate)}</span>
                     </span>
-                  </Link>
+                  </ScreenLink>
                 ) : (
                   <span class="history-row">
                     <span class="badge" aria-hidden="true">

@@ -53,10 +53,9 @@ export function useAppLocation(): [string, typeof navigate] {
 }
 useAppLocation.hrefs = (href: string) => '#' + href;
 
-/** Route patterns match only themselves: no other letter case, no trailing slash. */
-export function exactRoute(route: string) {
-  const escaped = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return { keys: [] as string[], pattern: new RegExp(`^${escaped}$`) };
+/** Follows a link to the screen at a route path, carrying `state` along in the new history entry. */
+export function followLink(path: string, state: unknown): void {
+  navigate(path, { state });
 }
 
 /** Calls `stepped` when the person steps back or forward in the page's history; returns the way to stop. */
