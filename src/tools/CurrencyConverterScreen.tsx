@@ -1,4 +1,5 @@
 import { ArrowUpDown } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { CalculatorButtons, FormCard } from '../kit/CalculatorButtons';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
@@ -6,20 +7,28 @@ import { NumberField } from '../kit/NumberField';
 import { ResultSlot } from '../kit/ResultCard';
 import { useRequest } from '../kit/useRequest';
 import { fit } from '../kit/formats';
+import { whenIdle } from '../platform/idle';
 import { ToastHost } from '../platform/toast';
 import { CHOOSE_CURRENCY, CurrencyTable, optionText, titleCase } from './currencies';
 import { currencyPlan } from './currencyPlan';
 
-const options = [
-  <option key="" value={CHOOSE_CURRENCY}>
-    {CHOOSE_CURRENCY}
-  </option>,
-  ...CurrencyTable.map((currency) => (
-    <option key={currency.cc} value={currency.cc}>
-      {optionText(currency)}
-    </option>
-  )),
-];
+/** A text as it stands in markup: the parser reads it back letter for letter. */
+const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+const optionMarkup = (value: string, text: string) => `<option value="${escaped(value)}">${escaped(text)}</option>`;
+
+/**
+ * Every option of a picker, as markup made once: the parser puts the 157 options in at once,
+ * several times faster than they are made one by one.
+ */
+const options = {
+  __html: optionMarkup(CHOOSE_CURRENCY, CHOOSE_CURRENCY) + CurrencyTable.map((currency) => optionMarkup(currency.cc, optionText(currency))).join(''),
+};
+
+/** The one option of a picker drawn before its list is: the choice it shows. */
+const onlyChoice = (code: string) => {
+  const currency = CurrencyTable.find((c) => c.cc === code);
+  return { __html: optionMarkup(code, currency ? optionText(currency) : code) };
+};
 
 /** The text of the option chosen, as the box under its picker shows it: in title case ("Indian Rupee - INR"). */
 const chosenText = (code: string) => {
@@ -32,15 +41,27 @@ const chosenText = (code: string) => {
  * name is never cut, at large text too; the picker itself, see-through, takes the taps.
  */
 function CurrencyPicker({ id, side, value, onPick }: { id: string; side: string; value: string; onPick: (code: string) => void }) {
+  // The screen opens with each picker holding its choice alone, and the whole list comes
+  // right after the first paint, or at once when the picker is reached first: laying out a
+  // picker of 157 options takes longer than the rest of the screen.
+  const [listed, setListed] = useState(false);
+  const list = () => setListed(true);
+  useEffect(() => whenIdle(list), []);
   return (
     <div class="field">
       <label class="field-label" for={id}>
         Select an Currency<span class="visually-hidden"> {side}</span>
       </label>
       <div class="picker-box">
-        <select id={id} class="picker" value={value} onChange={(e) => onPick(e.currentTarget.value)}>
-          {options}
-        </select>
+        <select
+          id={id}
+          class="picker"
+          value={value}
+          onChange={(e) => onPick(e.currentTarget.value)}
+          onPointerDown={list}
+          onFocus={list}
+          dangerouslySetInnerHTML={listed ? options : onlyChoice(value)}
+        />
         <span class="picker picker-shown" aria-hidden="true">
           {chosenText(value)}
         </span>
