@@ -92,6 +92,8 @@ test.describe('EMI details', () => {
   }
 
   test('a 30-year loan shows all 360 months at once and switches views (timed by npm run bench)', async ({ person, page }) => {
+    // Drawn in November, the 360 months fall in 31 calendar years (in January, in 30).
+    await page.clock.setFixedTime(new Date(2024, 10, 20, 10, 0));
     await openWithRecord(person, page, { ...fourteenMonths, loanAmount: 400000, intrestRate: 9, duration: 30, isMonth: 0, emiAmount: 3219 });
     await expect(page.locator('.summary-row').nth(2)).toHaveText('Duration30 Years');
     await expect(page.locator('.schedule-table tbody tr')).toHaveCount(360);
