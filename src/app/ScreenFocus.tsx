@@ -14,11 +14,18 @@ type Place = [index: number, markup: string];
 let shown: string | null = null;
 let stepped = false;
 let last: Place | undefined;
+let lastReached: HTMLElement | undefined;
 const opened = new Map<string, Place>();
 
+/** Keeps the control last focused or clicked; where it stands is read once, as the screen is left. */
 function remember(e: Event) {
-  const control = (e.target as Element).closest?.(CONTROLS);
-  if (control && root().contains(control)) last = [[...controls()].indexOf(control as HTMLElement), control.outerHTML];
+  const control = (e.target as Element).closest?.<HTMLElement>(CONTROLS);
+  if (control && root().contains(control)) lastReached = control;
+}
+
+/** Runs as the address changes, before the next screen is drawn: the one left is still there to read. */
+function leaving() {
+  if (lastReached && root().contains(lastReached)) last = [[...controls()].indexOf(lastReached), lastReached.outerHTML];
 }
 
 /**
@@ -44,6 +51,8 @@ export function ScreenFocus() {
     if (before === null) {
       document.addEventListener('focusin', remember);
       document.addEventListener('click', remember, true);
+      // Ahead of the route table's own listener, which has the next screen drawn.
+      window.addEventListener('hashchange', leaving, true);
       onHistoryStep(() => void (stepped = currentRoutePath() !== shown));
       return;
     }
