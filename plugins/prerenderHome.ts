@@ -31,8 +31,8 @@ export function intoRoot(html: string, markup: string): string {
  * own and drawn to text at the home path; its tile pictures, addresses of source files
  * there, become the built files' addresses.
  *
- * Every other route must not show the home screen for a moment first: public/start-route.js
- * marks such a page before its first paint, and the style sheet keeps the drawn home screen
+ * Every other route must not show the home screen for a moment first: the page's start script
+ * (index.html) marks such a page before its first paint, and the style sheet keeps the drawn home screen
  * unseen while the root still carries `data-prerendered`.
  */
 export function prerenderHome(root: string): Plugin {

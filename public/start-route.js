@@ -1,1 +1,0 @@
-if (!/^(#\/?)?$/.test(location.hash)) document.documentElement.setAttribute('data-deep-link', '');
