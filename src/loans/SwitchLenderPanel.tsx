@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { Announcer, spokenRows, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { readNumber, type FieldValue } from '../kit/convention';
 import { fit, rupees } from '../kit/formats';
@@ -91,21 +91,29 @@ const tooLarge = 'These figures are too large to compare to the rupee.';
 export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
   const [picked, setPicked] = useState(1);
   const [texts, setTexts] = useState<Texts>(noTexts);
+  // A key's own frame shows only the text typed; the figures and messages follow in the frame
+  // after, as the figures' rows moving the schedule below them is a frame's work of its own.
+  const [counted, setCounted] = useState(texts);
+  useEffect(() => setCounted(texts), [texts]);
   // Prepayments can shorten the schedule under a month already picked: its last month stands in.
   const month = Math.min(picked, rows.length);
   const at = useMemo(() => loanAtMonth(rows, loanAmount, month), [rows, loanAmount, month]);
   const terms: SwitchTerms = useMemo(
-    () => ({ newRate: figureOf(texts.newRate), feePercent: figureOf(texts.feePercent), otherCosts: figureOf(texts.otherCosts) }),
-    [texts],
+    () => ({ newRate: figureOf(counted.newRate), feePercent: figureOf(counted.feePercent), otherCosts: figureOf(counted.otherCosts) }),
+    [counted],
   );
   const outcome = useMemo(() => (at ? compareSwitch(at, terms) : null), [at, terms]);
   const { said, typed } = useAnnouncedWhenPaused(outcome ? spokenOutcome(outcome, terms.newRate) : '');
   const problems = outcome?.kind === 'problems' ? outcome.problems : {};
 
-  const edit = (name: string, value: FieldValue) => {
-    setTexts((before) => ({ ...before, [name]: String(value) }));
-    typed();
-  };
+  // Kept from draw to draw, so a key leaves the other fields undrawn.
+  const edit = useCallback(
+    (name: string, value: FieldValue) => {
+      setTexts((before) => ({ ...before, [name]: String(value) }));
+      typed();
+    },
+    [typed],
+  );
   const pick = (k: number) => {
     setPicked(k);
     typed();
