@@ -103,7 +103,29 @@ export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
     [counted],
   );
   const outcome = useMemo(() => (at ? compareSwitch(at, terms) : null), [at, terms]);
-  const { said, typed } = useAnnouncedWhenPaused(outcome ? spokenOutcome(outcome, terms.newRate) : '');
+  const { said, typed } = useAnnouncedWhenPaused(useMemo(() => (outcome ? spokenOutcome(outcome, terms.newRate) : ''), [outcome, terms]));
+  // Drawn once for each outcome, not again with every key typed before it comes.
+  const figures = useMemo(
+    () =>
+      outcome?.kind === 'figures' &&
+      terms.newRate !== null && (
+        <>
+          <p class="switch-lender-over">Over the {outcome.figures.at.monthsLeft} months left:</p>
+          <dl class="switch-lender-figures">
+            {figureRows(outcome.figures, terms.newRate).map(({ label, amount }) => (
+              <div class="switch-lender-figure" key={label}>
+                <dt>{label}</dt>
+                <dd class="fit" style={fit(rupees(amount))}>
+                  {rupees(amount)}
+                </dd>
+              </div>
+            ))}
+          </dl>
+          <p class="switch-lender-verdict">{verdictOf(outcome.figures)}</p>
+        </>
+      ),
+    [outcome, terms],
+  );
   const problems = outcome?.kind === 'problems' ? outcome.problems : {};
 
   // Kept from draw to draw, so a key leaves the other fields undrawn.
@@ -137,22 +159,7 @@ export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
       </div>
       {!at && <p class="notice-quiet">Nothing is owed by this month, so there is nothing to move.</p>}
       {outcome?.kind === 'too-large' && <p class="notice">{tooLarge}</p>}
-      {outcome?.kind === 'figures' && terms.newRate !== null && (
-        <>
-          <p class="switch-lender-over">Over the {outcome.figures.at.monthsLeft} months left:</p>
-          <dl class="switch-lender-figures">
-            {figureRows(outcome.figures, terms.newRate).map(({ label, amount }) => (
-              <div class="switch-lender-figure" key={label}>
-                <dt>{label}</dt>
-                <dd class="fit" style={fit(rupees(amount))}>
-                  {rupees(amount)}
-                </dd>
-              </div>
-            ))}
-          </dl>
-          <p class="switch-lender-verdict">{verdictOf(outcome.figures)}</p>
-        </>
-      )}
+      {figures}
       <Announcer said={said} />
     </>
   );
