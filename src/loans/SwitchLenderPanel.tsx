@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Announcer, spokenRows, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { readNumber, type FieldValue } from '../kit/convention';
 import { fit, rupees } from '../kit/formats';
@@ -129,8 +129,8 @@ export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
   const problems = outcome?.kind === 'problems' ? outcome.problems : {};
 
   // Kept from draw to draw, so a key leaves the other fields undrawn.
-  const edit = useCallback(
-    (name: string, value: FieldValue) => {
+  const edit = useMemo(
+    () => (name: string, value: FieldValue) => {
       setTexts((before) => ({ ...before, [name]: String(value) }));
       typed();
     },
