@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-preact';
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { fit, rupees } from '../kit/formats';
 import { NumberField } from '../kit/NumberField';
@@ -79,9 +79,26 @@ function MonthOfChange({
 export function RateChangesPanel({ months, entries, onChange: change, notes, comparison, heard }: RateChangesPanelProps) {
   const add = useRef<HTMLButtonElement>(null);
   const { said, typed } = useAnnouncedWhenPaused(heard);
-  const onChange = (next: RateChangeEntry[]) => (change(next), typed());
-  const changeOne = (index: number, patch: Partial<RateChangeEntry>) => onChange(entries.map((entry, i) => (i === index ? { ...entry, ...patch } : entry)));
-  const next = () => Math.min(Math.max(0, ...entries.map((entry) => entry.month)) + 1, Math.max(months.length, 1));
+  // A row's edit shows in its own frame, and the schedule takes it in the frame after: drawing the
+  // whole screen again would hold the key's frame, and what it lays out comes later anyway.
+  const [shown, show] = useState(entries);
+  const later = useRef<RateChangeEntry[] | null>(null);
+  useEffect(() => {
+    if (later.current) change(later.current);
+    later.current = null;
+  }, [shown, change]);
+  const onChange = (next: RateChangeEntry[], now = true) => {
+    show(next);
+    later.current = now ? null : next;
+    if (now) change(next);
+    typed();
+  };
+  const changeOne = (index: number, patch: Partial<RateChangeEntry>) =>
+    onChange(
+      shown.map((entry, i) => (i === index ? { ...entry, ...patch } : entry)),
+      false,
+    );
+  const next = () => Math.min(Math.max(0, ...shown.map((entry) => entry.month)) + 1, Math.max(months.length, 1));
 
   return (
     <>
@@ -90,7 +107,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
         Every figure here is an estimate from these rules: the EMI is paid in whole rupees, and each month's interest is rounded to the rupee. Your lender's own
         statement governs: lenders count days and round differently.
       </p>
-      {entries.map((entry, index) => {
+      {shown.map((entry, index) => {
         const note = notes[index];
         const id = `rate-change-${index}`;
         return (
@@ -116,7 +133,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
               type="button"
               class="button button-secondary rate-remove"
               onClick={() => {
-                onChange(entries.filter((_, i) => i !== index));
+                onChange(shown.filter((_, i) => i !== index));
                 add.current?.focus();
               }}
             >
@@ -134,7 +151,7 @@ export function RateChangesPanel({ months, entries, onChange: change, notes, com
         ref={add}
         type="button"
         class="button button-secondary rate-add"
-        onClick={() => onChange([...entries, { month: next(), rateText: '', keep: 'emi' }])}
+        onClick={() => onChange([...shown, { month: next(), rateText: '', keep: 'emi' }])}
       >
         <Plus size={16} aria-hidden="true" /> Add a rate change
       </button>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Announcer, spokenRows, useAnnouncedWhenPaused } from '../kit/Announcer';
 import { readNumber, type FieldValue } from '../kit/convention';
 import { fit, rupees } from '../kit/formats';
@@ -91,21 +91,51 @@ const tooLarge = 'These figures are too large to compare to the rupee.';
 export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
   const [picked, setPicked] = useState(1);
   const [texts, setTexts] = useState<Texts>(noTexts);
+  // A key's own frame shows only the text typed; the figures and messages follow in the frame
+  // after, as the figures' rows moving the schedule below them is a frame's work of its own.
+  const [counted, setCounted] = useState(texts);
+  useEffect(() => setCounted(texts), [texts]);
   // Prepayments can shorten the schedule under a month already picked: its last month stands in.
   const month = Math.min(picked, rows.length);
   const at = useMemo(() => loanAtMonth(rows, loanAmount, month), [rows, loanAmount, month]);
   const terms: SwitchTerms = useMemo(
-    () => ({ newRate: figureOf(texts.newRate), feePercent: figureOf(texts.feePercent), otherCosts: figureOf(texts.otherCosts) }),
-    [texts],
+    () => ({ newRate: figureOf(counted.newRate), feePercent: figureOf(counted.feePercent), otherCosts: figureOf(counted.otherCosts) }),
+    [counted],
   );
   const outcome = useMemo(() => (at ? compareSwitch(at, terms) : null), [at, terms]);
-  const { said, typed } = useAnnouncedWhenPaused(outcome ? spokenOutcome(outcome, terms.newRate) : '');
+  const { said, typed } = useAnnouncedWhenPaused(useMemo(() => (outcome ? spokenOutcome(outcome, terms.newRate) : ''), [outcome, terms]));
+  // Drawn once for each outcome, not again with every key typed before it comes.
+  const figures = useMemo(
+    () =>
+      outcome?.kind === 'figures' &&
+      terms.newRate !== null && (
+        <>
+          <p class="switch-lender-over">Over the {outcome.figures.at.monthsLeft} months left:</p>
+          <dl class="switch-lender-figures">
+            {figureRows(outcome.figures, terms.newRate).map(({ label, amount }) => (
+              <div class="switch-lender-figure" key={label}>
+                <dt>{label}</dt>
+                <dd class="fit" style={fit(rupees(amount))}>
+                  {rupees(amount)}
+                </dd>
+              </div>
+            ))}
+          </dl>
+          <p class="switch-lender-verdict">{verdictOf(outcome.figures)}</p>
+        </>
+      ),
+    [outcome, terms],
+  );
   const problems = outcome?.kind === 'problems' ? outcome.problems : {};
 
-  const edit = (name: string, value: FieldValue) => {
-    setTexts((before) => ({ ...before, [name]: String(value) }));
-    typed();
-  };
+  // Kept from draw to draw, so a key leaves the other fields undrawn.
+  const edit = useMemo(
+    () => (name: string, value: FieldValue) => {
+      setTexts((before) => ({ ...before, [name]: String(value) }));
+      typed();
+    },
+    [typed],
+  );
   const pick = (k: number) => {
     setPicked(k);
     typed();
@@ -129,22 +159,7 @@ export function SwitchLenderPanel({ rows, loanAmount }: SwitchLenderCardProps) {
       </div>
       {!at && <p class="notice-quiet">Nothing is owed by this month, so there is nothing to move.</p>}
       {outcome?.kind === 'too-large' && <p class="notice">{tooLarge}</p>}
-      {outcome?.kind === 'figures' && terms.newRate !== null && (
-        <>
-          <p class="switch-lender-over">Over the {outcome.figures.at.monthsLeft} months left:</p>
-          <dl class="switch-lender-figures">
-            {figureRows(outcome.figures, terms.newRate).map(({ label, amount }) => (
-              <div class="switch-lender-figure" key={label}>
-                <dt>{label}</dt>
-                <dd class="fit" style={fit(rupees(amount))}>
-                  {rupees(amount)}
-                </dd>
-              </div>
-            ))}
-          </dl>
-          <p class="switch-lender-verdict">{verdictOf(outcome.figures)}</p>
-        </>
-      )}
+      {figures}
       <Announcer said={said} />
     </>
   );
