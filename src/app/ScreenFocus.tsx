@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { useLocation } from 'wouter-preact';
 import { currentRoutePath, onHistoryStep } from '../platform/navigation';
 import { routeAt, routes } from '../routes';
@@ -39,9 +39,10 @@ function leaving() {
 export function ScreenFocus() {
   const [location] = useLocation();
 
-  // Before the paint, not after it: the new screen is then painted once, already focused,
-  // and the style and layout that focus needs are those the paint needs anyway.
-  useLayoutEffect(() => {
+  // Right after the new screen's first paint, not before it: the tap that opened it is then
+  // answered by that paint, and the focus, the page's title and the record of the screen left
+  // come a moment later, in a task of their own.
+  useEffect(() => {
     const route = routeAt(location);
     document.title = route && route !== routes.home ? `${route.title} – ${routes.home.title}` : routes.home.title;
     const before = shown;
