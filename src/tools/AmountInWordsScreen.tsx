@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import type { FieldValue } from '../kit/convention';
 import { NumberField } from '../kit/NumberField';
 import { Announcer, useAnnouncedWhenPaused } from '../kit/Announcer';
@@ -19,10 +19,14 @@ export function AmountInWordsScreen({ title }: ScreenProps) {
     setState(wordsOf(String(value)));
     typed();
   };
-  const reset = () => {
-    setState(opening);
-    hush();
-  };
+  // Kept from draw to draw, so a keystroke leaves the bar and its pictures as drawn.
+  const reset = useMemo(
+    () => () => {
+      setState(opening);
+      hush();
+    },
+    [hush],
+  );
 
   return (
     <>
