@@ -55,8 +55,10 @@ describe('new rows for a table already written', () => {
     ['below the screen, figures change', innerHeight + 1, rowsOf(dearer), (before) => before],
     // Its first years stand on the screen and reach below it: those get the new column at once.
     ['on the screen, a column comes', innerHeight - 400, rowsOf(prepaid, true), (_, [header, ...years]) => [header, ...years.slice(0, 3)]],
+    // Rows with rates come from a course laid out after the frame already: they go in at once.
+    ['below the screen, the rates come', innerHeight + 1, { ...rowsOf(dearer), withRates: true }, (_, after) => after],
   ];
-  it.each(cases)('%s: the rows on the screen come with the key, the others after it', (_, top, next, atOnce) => {
+  it.each(cases)('%s: the rows on the screen come at once, the others after the frame', (_, top, next, atOnce) => {
     const [before, after] = [readAfresh(rowsOf(plain)), readAfresh(next)];
     vi.useFakeTimers();
     const { rerender } = render(<ScheduleTable {...rowsOf(plain)} />);

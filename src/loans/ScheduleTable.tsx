@@ -56,9 +56,12 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
     const el = table.current;
     if (!el) return;
     let cancel = () => {};
-    const write = (late?: boolean) => {
+    // Rows with rates are laid out after the frame already: they go in at once wherever the table stands.
+    const write = (late = withRates) => {
       // Where the table stands, before these rows go in; below the screen, it takes them after the frame.
       const box = written.current && !late && el.getBoundingClientRect();
+      // The years off the screen are skipped again while their figures change, and laid out afterwards.
+      for (const group of el.tBodies) group.classList.remove(LAID_OUT);
       if (box && box.top > innerHeight) {
         cancel = whenIdle(() => write(true));
         return;
@@ -85,8 +88,6 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
       // Once the new rows are painted, the years the browser skipped are laid out one by one.
       else cancel = layOutSkippedYears(el);
     };
-    // The years off the screen are skipped again while their figures change, and laid out afterwards.
-    for (const group of el.tBodies) group.classList.remove(LAID_OUT);
     write();
     return () => cancel();
   }, [view, monthly, yearly, withExtra, withRates, ahead]);
