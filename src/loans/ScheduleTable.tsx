@@ -74,8 +74,8 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
       // Rows made ahead are moved in as they are, into a table not yet written.
       const rows = !written.current && ahead ? ahead.takeRows() : null;
       let shown = text;
-      // Columns that come or go (the Extra column, the rates), with the table's top on the
-      // screen, go first into the years that reach below it; the rest follow after the frame.
+      // A column that comes or goes (the Extra column), with the table's top on the screen,
+      // goes first into the years that reach below it; the rest follow after the frame.
       if (box && box.top >= 0 && written.current!.header.length !== text.header.length) {
         let years = 1;
         for (const group of el.tBodies) if (group.getBoundingClientRect().top < innerHeight) years++;
