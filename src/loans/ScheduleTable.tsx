@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { whenIdle } from '../platform/idle';
 import type { TableAhead } from './scheduleAhead';
 import { tableText, writeTable, type TableRows, type TableText } from './scheduleTableWriter';
@@ -45,32 +45,52 @@ const track = (chars: number) => `calc(${chars.toFixed(1)}ch + 2 * var(--cell-pa
  */
 export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, madeAhead }: ScheduleTableProps) {
   const ahead = madeAhead && view === MONTHLY_VIEW && !withExtra && !withRates ? madeAhead : null;
-  const text = useMemo(() => ahead?.text ?? tableText({ view, monthly, yearly, withExtra, withRates }), [ahead, view, monthly, yearly, withExtra, withRates]);
-  const { widths } = text;
-  const columns = widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' ');
-  // The narrowest the table can be, every column at its widest figure; below that it scrolls.
-  const narrowest = `calc(${widths.map(track).join(' + ')})`;
   const frame = useRef<HTMLDivElement>(null);
   const table = useRef<HTMLTableElement>(null);
   const written = useRef<TableText | null>(null);
   const [overflowing, setOverflowing] = useState(false);
 
-  // Written before the browser paints, in the same frame as the rest of the screen.
+  // Written before the browser paints, in the same frame as the rest of the screen, as far
+  // as it is on the screen: a key typed never waits for the rows off it, written after the frame.
   useLayoutEffect(() => {
-    if (!table.current || written.current === text) return;
-    // Rows made ahead are moved in as they are, into a table not yet written.
-    const rows = !written.current && ahead?.text === text ? ahead.takeRows() : null;
-    if (rows) table.current.replaceChildren(...rows.children);
-    else {
+    const el = table.current;
+    if (!el) return;
+    let cancel = () => {};
+    // Rows with rates are laid out after the frame already: they go in at once wherever the table stands.
+    const write = (late = withRates) => {
+      // Where the table stands, before these rows go in; below the screen, it takes them after the frame.
+      const box = written.current && !late && el.getBoundingClientRect();
       // The years off the screen are skipped again while their figures change, and laid out afterwards.
-      for (const group of table.current.tBodies) group.classList.remove(LAID_OUT);
-      writeTable(table.current, written.current, text);
-    }
-    written.current = text;
-  }, [text, ahead]);
-
-  // Once the new rows are painted, the years the browser skipped are laid out one by one.
-  useEffect(() => (table.current ? layOutSkippedYears(table.current) : undefined), [text]);
+      for (const group of el.tBodies) group.classList.remove(LAID_OUT);
+      if (box && box.top > innerHeight) {
+        cancel = whenIdle(() => write(true));
+        return;
+      }
+      const text = ahead?.text ?? tableText({ view, monthly, yearly, withExtra, withRates });
+      const { widths } = text;
+      el.style.setProperty('--columns', widths.map((chars) => `minmax(${track(chars)}, 1fr)`).join(' '));
+      // The narrowest the table can be, every column at its widest figure; below that it scrolls.
+      el.style.minWidth = `calc(${widths.map(track).join(' + ')})`;
+      // Rows made ahead are moved in as they are, into a table not yet written.
+      const rows = !written.current && ahead ? ahead.takeRows() : null;
+      let shown = text;
+      // A column that comes or goes (the Extra column), with the table's top on the screen,
+      // goes first into the years that reach below it; the rest follow after the frame.
+      if (box && box.top >= 0 && written.current!.header.length !== text.header.length) {
+        let years = 1;
+        for (const group of el.tBodies) if (group.getBoundingClientRect().top < innerHeight) years++;
+        shown = { ...text, blocks: text.blocks.slice(0, years) };
+      }
+      if (rows) el.replaceChildren(...rows.children);
+      else writeTable(el, written.current, shown);
+      written.current = shown;
+      if (shown !== text) cancel = whenIdle(() => write(true));
+      // Once the new rows are painted, the years the browser skipped are laid out one by one.
+      else cancel = layOutSkippedYears(el);
+    };
+    write();
+    return () => cancel();
+  }, [view, monthly, yearly, withExtra, withRates, ahead]);
 
   useEffect(() => {
     const el = frame.current;
@@ -81,13 +101,13 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
     observer.observe(el);
     observer.observe(el.firstElementChild!);
     return () => observer.disconnect();
-  }, [columns]);
+  }, []);
 
   return (
     <>
       <div ref={frame} class="table-scroll" role="region" aria-label="Repayment schedule" tabIndex={overflowing ? 0 : undefined}>
         {/* Its header and rows are written by writeTable, not drawn here. */}
-        <table ref={table} class="schedule-table" role="table" style={{ '--columns': columns, minWidth: narrowest }} />
+        <table ref={table} class="schedule-table" role="table" />
       </div>
       {overflowing && <p class="table-hint">These figures are wide: scroll the table sideways to see every column.</p>}
     </>
