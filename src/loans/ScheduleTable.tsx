@@ -48,6 +48,7 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
   const frame = useRef<HTMLDivElement>(null);
   const table = useRef<HTMLTableElement>(null);
   const written = useRef<TableText | null>(null);
+  const writtenView = useRef(view);
   const [overflowing, setOverflowing] = useState(false);
 
   // Written before the browser paints, in the same frame as the rest of the screen, as far
@@ -56,8 +57,11 @@ export function ScheduleTable({ view, monthly, yearly, withExtra, withRates, mad
     const el = table.current;
     if (!el) return;
     let cancel = () => {};
-    // Rows with rates are laid out after the frame already: they go in at once wherever the table stands.
-    const write = (late = withRates) => {
+    // Rows with rates are laid out after the frame already, and a view chosen is the table the
+    // person asked to see: they go in at once wherever the table stands.
+    const switched = writtenView.current !== view;
+    writtenView.current = view;
+    const write = (late = withRates || switched) => {
       // Where the table stands, before these rows go in; below the screen, it takes them after the frame.
       const box = written.current && !late && el.getBoundingClientRect();
       // The years off the screen are skipped again while their figures change, and laid out afterwards.
