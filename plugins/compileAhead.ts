@@ -9,8 +9,8 @@ type OutputChunk = Rolldown.OutputChunk;
  * the chunks those import, so the tap that opens them does not compile their functions one
  * by one. Small shared pieces, and every other chunk, compile lazily as usual: their code
  * is quick to compile or comes with the tap itself, and the mark would only add to their bytes.
- * Those but the chunks that hold one of `pressed`: small pieces whose code first runs at a
- * press, after the screen is drawn, which would otherwise compile them in that press.
+ * A chunk that holds one of `pressed` is marked whatever its size: its code first runs at a
+ * press, once the screen is drawn, and would otherwise be compiled in that press.
  */
 export function compileAhead(root: string, modules: readonly string[], pressed: readonly string[] = []): Plugin {
   return {

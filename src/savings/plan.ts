@@ -35,17 +35,17 @@ export interface SavingsDefinition<R> {
 // The savings screens' notice is every calculator's.
 export { TOO_LARGE };
 
-/**
- * A savings screen's plan. Its messages never stop the press: every result is stored, and
- * when a figure of the card or chart is no number or past counting, a plain notice stands
- * in their place, so no card or chart ever gets NaN or Infinity.
- */
 /** What every savings record holds beside its own amount: the rate and the period. */
 interface SavingsRecord {
   intrestrate: number;
   duration: number;
 }
 
+/**
+ * A savings screen's plan. Its messages never stop the press: every result is stored, and
+ * when a figure of the card or chart is no number or past counting, a plain notice stands
+ * in their place, so no card or chart ever gets NaN or Infinity.
+ */
 export function savingsPlan<R extends SavingsRecord>({
   results,
   shownBy,
