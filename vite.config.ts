@@ -36,9 +36,7 @@ export default defineConfig(({ mode }) => {
       plainDynamicImports(),
       // The schedule's code is fetched while the EMI result is read, and every tile's screen is
       // read ahead once home is idle (src/app/parseAhead.ts), so no tap should compile them.
-      // A savings screen's first press is the first to draw its doughnut, whose chunk is too small
-      // to be marked by size: compiled lazily, it cost that press some 2 ms at a cheap phone's speed.
-      compileAhead(root, screenModules, ['src/kit/BreakdownChart.tsx']),
+      compileAhead(root, screenModules),
       prerenderHome(root),
       offlineWorker(),
     ],

@@ -8,7 +8,6 @@ interface FakeChunk {
   imports: string[];
   isEntry: boolean;
   facadeModuleId: string | null;
-  moduleIds: string[];
 }
 
 const chunk = (fileName: string, size: number, imports: string[] = [], more: Partial<FakeChunk> = {}): FakeChunk => ({
@@ -18,12 +17,11 @@ const chunk = (fileName: string, size: number, imports: string[] = [], more: Par
   imports,
   isEntry: false,
   facadeModuleId: null,
-  moduleIds: [],
   ...more,
 });
 
-function run(bundle: Record<string, FakeChunk>, modules = ['src/Ahead.tsx'], pressed: string[] = []) {
-  const hook = compileAhead('/app', modules, pressed).generateBundle as { handler: (options: unknown, bundle: Record<string, FakeChunk>) => void };
+function run(bundle: Record<string, FakeChunk>, modules = ['src/Ahead.tsx']) {
+  const hook = compileAhead('/app', modules).generateBundle as { handler: (options: unknown, bundle: Record<string, FakeChunk>) => void };
   hook.handler({}, bundle);
   return Object.fromEntries(Object.entries(bundle).map(([file, c]) => [file, c.code.startsWith('//# allFunctionsCalledOnLoad\n')]));
 }
@@ -49,20 +47,6 @@ describe('compileAhead', () => {
       'tiny.js': chunk('tiny.js', 10, [], { facadeModuleId: '/app/src/Tiny.tsx' }),
     };
     expect(run(bundle, ['src/One.tsx', 'src/Two.tsx'])).toEqual({ 'one.js': true, 'two.js': true, 'shared.js': true, 'tiny.js': false });
-  });
-
-  it('marks a small chunk that holds a module first run by a press, whoever imports it, and only that one', () => {
-    const bundle = {
-      'ahead.js': chunk('ahead.js', 100, ['chart.js', 'small.js'], { facadeModuleId: '/app/src/Ahead.tsx' }),
-      'chart.js': chunk('chart.js', 900, [], { moduleIds: ['/app/src/kit/Chart.tsx', '/app/src/kit/colours.ts'] }),
-      'small.js': chunk('small.js', 900, [], { moduleIds: ['/app/src/kit/Other.tsx'] }),
-    };
-    expect(run(bundle, ['src/Ahead.tsx'], ['src/kit/Chart.tsx'])).toEqual({ 'ahead.js': true, 'chart.js': true, 'small.js': false });
-  });
-
-  it('fails the build when a module named for its press is in no chunk', () => {
-    const bundle = { 'ahead.js': chunk('ahead.js', 100, [], { facadeModuleId: '/app/src/Ahead.tsx' }) };
-    expect(() => run(bundle, ['src/Ahead.tsx'], ['src/kit/Gone.tsx'])).toThrow('No chunk for src/kit/Gone.tsx');
   });
 
   it('fails the build when the screen named has no chunk, so a renamed screen is not silently left out', () => {

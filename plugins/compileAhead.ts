@@ -9,10 +9,8 @@ type OutputChunk = Rolldown.OutputChunk;
  * the chunks those import, so the tap that opens them does not compile their functions one
  * by one. Small shared pieces, and every other chunk, compile lazily as usual: their code
  * is quick to compile or comes with the tap itself, and the mark would only add to their bytes.
- * A chunk that holds one of `pressed` is marked whatever its size: its code first runs at a
- * press, once the screen is drawn, and would otherwise be compiled in that press.
  */
-export function compileAhead(root: string, modules: readonly string[], pressed: readonly string[] = []): Plugin {
+export function compileAhead(root: string, modules: readonly string[]): Plugin {
   return {
     name: 'sumora-compile-ahead',
     apply: 'build',
@@ -35,11 +33,6 @@ export function compileAhead(root: string, modules: readonly string[], pressed: 
         };
         for (const chunk of screens) chunk.imports.forEach(visit);
         if (marked.size === 0) throw new Error(`No chunk for ${modules.join(', ')}`);
-        for (const module of pressed) {
-          const holder = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => relative(root, id) === module));
-          if (!holder) throw new Error(`No chunk for ${module}`);
-          marked.add(holder.fileName);
-        }
         for (const file of marked) {
           const chunk = bundle[file] as { code: string };
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

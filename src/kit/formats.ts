@@ -47,11 +47,6 @@ function money(format: Intl.NumberFormat, amount: number): string {
 /** An amount in `RupeeFormat`; an amount that is not a finite number shows as a dash, never as NaN. */
 export const rupees = (amount: number): string => money(RupeeFormat, amount);
 
-// A page's first format costs some 1.5 ms at a cheap phone's speed (the browser sets its
-// number formatting up then): paid here, as the screen's code is read ahead, and not by the
-// press that shows the first figure.
-rupees(0);
-
 /** An amount in `DollarFormat`, guarded the same way. */
 export const dollars = (amount: number): string => money(DollarFormat, amount);
 

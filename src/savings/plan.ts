@@ -5,7 +5,7 @@ import { standingOf, storedAnyway, TOO_LARGE, type CalculatorPlan, type FieldSpe
 import type { ResultRow } from '../kit/ResultCard';
 
 /** What a savings card shows: its three rows and the chart of paid in against earned. */
-interface SavingsCard {
+export interface SavingsCard {
   rows: ResultRow[];
   chart: { chartData: ChartData; chartlabel: ChartLabel };
 }
@@ -80,6 +80,9 @@ function savingsCard([invested, earned, total]: [number, number, number], earned
     },
   };
 }
+
+/** A card of small figures, for drawing one ahead of the first press. */
+export const SAMPLE_CARD = savingsCard([1, 2, 3], 'Est. return');
 
 export const RETURN_RATE_FIELD = 'Expected return rate(p.a)';
 export const PERIOD_FIELD = 'Time Period (Year)';
