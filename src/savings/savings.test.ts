@@ -17,11 +17,7 @@ function press<R extends object>(plan: SavingsPlan<R>, inputs: Partial<R>) {
   const state = pressMain(plan, stateOf({ ...openingRecord(plan, NOW), ...inputs }));
   const record = state.records[0]!;
   const card = plan.card(record);
-  const view = state.notice
-    ? { kind: 'notice' as const, text: state.notice.text }
-    : card
-      ? { kind: 'results' as const, ...card }
-      : { kind: 'nothing' as const };
+  const view = state.notice ? { kind: 'notice' as const, text: state.notice.text } : card ? { kind: 'results' as const, ...card } : { kind: 'nothing' as const };
   return { record, errors: state.errors, view };
 }
 
