@@ -37,5 +37,7 @@ export const lumpsumPlan = savingsPlan<LumpsumRecord>({
   figures: (r) => [r.investedAmount, r.estReturns, r.TotalValue],
   earnedLabel: 'Est. return',
   noNumber: (pressed) =>
-    pressed.intrestrate < -100 ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.' : TOO_LARGE,
+    pressed.intrestrate < -100
+      ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'
+      : TOO_LARGE,
 });
