@@ -95,6 +95,7 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
   const [active, setActive] = useState<number | null>(null);
   const slices = useMemo(() => doughnutPaths([value_1, value_2]), [value_1, value_2]);
   const summary = labels.map((label, i) => `${label} ${rupees(data[i]!)}`).join(', ');
+  const activeAmount = active !== null && rupees(data[active]!);
 
   return (
     <figure class="card chart-card">
@@ -113,13 +114,13 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
           ))}
         </svg>
         <p class="chart-tip" aria-live="polite">
-          {active !== null && (
+          {activeAmount && (
             <>
               <span class="chart-tip-label">{labels[active]}</span>
               <span>
                 Amount:{' '}
-                <span class="fit" style={fit(rupees(data[active]!))}>
-                  {rupees(data[active]!)}
+                <span class="fit" style={fit(activeAmount)}>
+                  {activeAmount}
                 </span>
               </span>
             </>
@@ -127,23 +128,26 @@ export function BreakdownChart({ chartData, chartlabel }: BreakdownChartProps) {
         </p>
       </div>
       <figcaption class="chart-legend">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            class="chart-legend-entry"
-            aria-pressed={active === i}
-            onClick={() => setActive(i)}
-            onFocus={() => setActive(i)}
-            onBlur={() => setActive(null)}
-          >
-            {/* The whole button is this label, so a tap lands on the label and not on the button: the page's tap feedback keeps silent for a legend entry. */}
-            <span class="chart-legend-label">
-              <span class="chart-swatch" style={{ background: SLICE_COLOURS[i] }} aria-hidden="true" />
-              {label}
-            </span>
-          </button>
-        ))}
+        {labels.map((label, i) => {
+          const show = () => setActive(i);
+          return (
+            <button
+              key={label}
+              type="button"
+              class="chart-legend-entry"
+              aria-pressed={active === i}
+              onClick={show}
+              onFocus={show}
+              onBlur={() => setActive(null)}
+            >
+              {/* The whole button is this label, so a tap lands on the label and not on the button: the page's tap feedback keeps silent for a legend entry. */}
+              <span class="chart-legend-label">
+                <span class="chart-swatch" style={{ background: SLICE_COLOURS[i] }} aria-hidden="true" />
+                {label}
+              </span>
+            </button>
+          );
+        })}
       </figcaption>
     </figure>
   );

@@ -11,14 +11,17 @@ export function ResultCard({ rows, children }: { rows: ResultRow[]; children?: C
   return (
     <section class="card result-card" aria-label="Result">
       <dl class="result-rows">
-        {rows.map(({ label, amount }) => (
-          <div class="result-row" key={label}>
-            <dt>{label}</dt>
-            <dd class="fit" style={fit(rupees(amount))} data-testid={label}>
-              {rupees(amount)}
-            </dd>
-          </div>
-        ))}
+        {rows.map(({ label, amount }) => {
+          const text = rupees(amount);
+          return (
+            <div class="result-row" key={label}>
+              <dt>{label}</dt>
+              <dd class="fit" style={fit(text)} data-testid={label}>
+                {text}
+              </dd>
+            </div>
+          );
+        })}
       </dl>
       {children}
     </section>

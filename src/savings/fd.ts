@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, TOO_LARGE, savingsPlan } from './plan';
 
 export interface FdRecord {
   investedAmount: number;
@@ -78,14 +78,10 @@ export const fdPlan = savingsPlan<FdRecord>({
     { changeValue: 'intrestrate', lable: RETURN_RATE_FIELD, placeholder: 'Ex.6' },
     { changeValue: 'duration', lable: PERIOD_FIELD, placeholder: 'Ex.12' },
   ],
-  messages: {
-    intrestrate: 'Please Enter Return Rate',
-    duration: 'Please Enter Duration',
-    investedAmount: 'Please Enter Investment',
-  },
+  messages: { investedAmount: 'Please Enter Investment' },
   results: calculateFd,
   shownBy: 'TotalValue',
-  rows: (r) => savingsRows(r.investedFinalAmount, r.estReturns, r.TotalValue),
-  chart: (r) => savingsChart(r.investedFinalAmount, r.estReturns, 'Total Return'),
+  figures: (r) => [r.investedFinalAmount, r.estReturns, r.TotalValue],
+  earnedLabel: 'Total Return',
   noNumber: () => TOO_LARGE,
 });

@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, TOO_LARGE, savingsPlan } from './plan';
 
 export interface LumpsumRecord {
   lumpsumAmount: number;
@@ -31,15 +31,11 @@ export const lumpsumPlan = savingsPlan<LumpsumRecord>({
     { changeValue: 'intrestrate', lable: RETURN_RATE_FIELD, placeholder: 'Ex.12' },
     { changeValue: 'duration', lable: PERIOD_FIELD, placeholder: 'Ex.15' },
   ],
-  messages: {
-    intrestrate: 'Please Enter Return Rate',
-    duration: 'Please Enter Duration',
-    lumpsumAmount: 'Please Enter Investment',
-  },
+  messages: { lumpsumAmount: 'Please Enter Investment' },
   results: calculateLumpsum,
   shownBy: 'TotalValue',
-  rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
+  figures: (r) => [r.investedAmount, r.estReturns, r.TotalValue],
+  earnedLabel: 'Est. return',
   noNumber: (pressed) =>
     pressed.intrestrate < -100
       ? 'A return rate below -100 % cannot be worked out for part of a year. Enter a rate above -100, or whole years.'

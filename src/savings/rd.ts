@@ -1,4 +1,4 @@
-import { PERIOD_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { PERIOD_FIELD, TOO_LARGE, savingsPlan } from './plan';
 
 export interface RdRecord {
   monthlyInvest: number;
@@ -36,15 +36,11 @@ export const rdPlan = savingsPlan<RdRecord>({
     { changeValue: 'intrestrate', lable: 'Intrest rate(p.a)', placeholder: 'Ex.6' },
     { changeValue: 'duration', lable: PERIOD_FIELD, placeholder: 'Ex.15' },
   ],
-  messages: {
-    intrestrate: 'Please Enter Return Rate',
-    duration: 'Please Enter Duration',
-    monthlyInvest: 'Please Enter Monthly Investment',
-  },
+  messages: { monthlyInvest: 'Please Enter Monthly Investment' },
   results: calculateRd,
   shownBy: 'investedAmount',
-  rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Total Return'),
+  figures: (r) => [r.investedAmount, r.estReturns, r.TotalValue],
+  earnedLabel: 'Total Return',
   noNumber: (pressed) => {
     if (pressed.intrestrate === 0) return 'The interest cannot be worked out without a rate. Enter the rate the bank offers, such as 6.';
     if (pressed.intrestrate < -400) return 'A rate below -400 % cannot be worked out. Enter a rate of -400 or more.';

@@ -1,5 +1,5 @@
 import { rounded } from '../kit/convention';
-import { PERIOD_FIELD, RETURN_RATE_FIELD, savingsChart, savingsRows, TOO_LARGE, savingsPlan } from './plan';
+import { PERIOD_FIELD, RETURN_RATE_FIELD, TOO_LARGE, savingsPlan } from './plan';
 
 export interface SipRecord {
   monthlySip: number;
@@ -38,15 +38,11 @@ export const sipPlan = savingsPlan<SipRecord>({
     { changeValue: 'intrestrate', lable: RETURN_RATE_FIELD, placeholder: 'Ex.12' },
     { changeValue: 'duration', lable: PERIOD_FIELD, placeholder: 'Ex.20' },
   ],
-  messages: {
-    intrestrate: 'Please Enter Return Rate',
-    duration: 'Please Enter Duration',
-    monthlySip: 'Please Enter Monthly Investment',
-  },
+  messages: { monthlySip: 'Please Enter Monthly Investment' },
   results: calculateSip,
   shownBy: 'investedAmount',
-  rows: (r) => savingsRows(r.investedAmount, r.estReturns, r.TotalValue),
-  chart: (r) => savingsChart(r.investedAmount, r.estReturns, 'Est. return'),
+  figures: (r) => [r.investedAmount, r.estReturns, r.TotalValue],
+  earnedLabel: 'Est. return',
   noNumber: (pressed) =>
     pressed.intrestrate === 0 ? 'The return cannot be worked out without a return rate. Enter the rate you expect, such as 12.' : TOO_LARGE,
 });
