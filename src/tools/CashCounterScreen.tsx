@@ -121,11 +121,17 @@ export function CashCounterScreen({ title }: ScreenProps) {
     },
     [typed],
   );
-  const reset = () => {
-    setState(opening);
-    copying.clear();
-    hush();
-  };
+  // Kept from draw to draw too, so a count typed leaves the bar and its pictures as drawn.
+  const copyingNow = useRef(copying);
+  copyingNow.current = copying;
+  const reset = useMemo(
+    () => () => {
+      setState(opening);
+      copyingNow.current.clear();
+      hush();
+    },
+    [hush],
+  );
 
   return (
     <>
