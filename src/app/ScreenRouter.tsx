@@ -8,7 +8,7 @@ import { servedOffline } from '../platform/offline';
 import { answerScreenPrefetch } from '../kit/prefetch';
 import { chunkCode, useChunkCode, type ChunkCode } from './chunkCode';
 import { HomeScreen } from './HomeScreen';
-import { drawAheadUnseen } from './drawAhead';
+import { drawAheadUnseen } from '../kit/drawAhead';
 import { parseScreensAhead } from './parseAhead';
 import { ScreenFocus } from './ScreenFocus';
 import { routeAt, routes, type RouteName } from '../routes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { CashCounterScreen } from '../tools/CashCounterScreen';
-import { drawAheadUnseen } from './drawAhead';
+import { drawAheadUnseen } from '../kit/drawAhead';
 
 describe('drawing a screen ahead, unseen', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));

@@ -1,8 +1,9 @@
-import { render, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Announcer } from '../kit/Announcer';
 import { BreakdownChart } from '../kit/BreakdownChart';
 import { CalculatorForm } from '../kit/CalculatorForm';
+import { drawAheadUnseen } from '../kit/drawAhead';
 import { HeaderBar, type ScreenProps } from '../kit/HeaderBar';
 import { ResultSlot, Notice, ResultCard } from '../kit/ResultCard';
 import { useCalculator } from '../kit/useCalculator';
@@ -27,13 +28,8 @@ export function SavingsCalculator<R>({ plan, title, after }: ScreenProps & { pla
   useEffect(
     () =>
       whenIdle(() => {
-        const stage = main.current!.appendChild(document.createElement('div'));
-        stage.className = 'drawn-ahead';
         const { rows, chart } = drawn(SAMPLE_CARD);
-        render([rows, chart], stage);
-        void stage.offsetHeight;
-        render(null, stage);
-        stage.remove();
+        drawAheadUnseen([rows, chart], main.current!);
       }),
     [],
   );

@@ -6,13 +6,15 @@ import { render, type VNode } from 'preact';
  * tap that opens the screen later cheap: the browser has shaped its words and matched its
  * styles, and the screen's code has run once. Effects wait for a paint, which this drawing
  * never gets, so none of them runs: nothing is scrolled, stored or announced. The view is
- * drawn outside the route table and the app's platform: none of it is ever used.
+ * drawn outside the route table and the app's platform: none of it is ever used. It is drawn
+ * at the end of `within`, the page's body unless given: a part of a screen is drawn where its
+ * styles will match it.
  */
-export function drawAheadUnseen(view: VNode): void {
+export function drawAheadUnseen(view: VNode | VNode[], within: Element = document.body): void {
   const stage = document.createElement('div');
   stage.className = 'drawn-ahead';
   stage.inert = true;
-  document.body.append(stage);
+  within.append(stage);
   try {
     render(view, stage);
     // Reading a size lays the drawing out now, inside this task.
